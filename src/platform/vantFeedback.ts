@@ -1,0 +1,37 @@
+import { allowMultipleToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { FeedbackBackend } from './feedback'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+/** Feedback drawn by the control kit: a message toast replaces the last one; the loading toast is separate. */
+export function createVantFeedback(): FeedbackBackend {
+  allowMultipleToast(true)
+  let message: ToastHandle | null = null
+  let loading: ToastHandle | null = null
+  return {
+    toast({ title, icon, duration }) {
+      message?.close()
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      message = showToast({ message: title, type, duration, className: 'qv-toast', zIndex: 10100 })
+    },
+    async modal({ title, content, showCancel, confirmText, cancelText }) {
+      const open = showCancel ? showConfirmDialog : showDialog
+      try {
+        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading(title) {
+      if (loading) return
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: 10100 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+  }
+}
