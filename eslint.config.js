@@ -29,7 +29,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['@/common/*', '@/store/*', '@/components/*', '@/pages*', '@/activitys/*', '../common/*', '../store/*'] },
+        {
+          patterns: [
+            '@/common/*',
+            '@/store/*',
+            '@/components/*',
+            '@/pages*',
+            '@/activitys/*',
+            '../common/*',
+            '../store/*',
+          ],
+        },
       ],
     },
   },
@@ -45,7 +55,10 @@ export default tseslint.config(
   {
     files: ['src/store/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@/components/*', '@/pages*', '@/activitys/*', '@/app/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@/components/*', '@/pages*', '@/activitys/*', '@/app/*'] },
+      ],
     },
   },
   {

@@ -56,6 +56,8 @@ export function initialAddresses(stack: PageStack, win: Window = window): string
 export interface BrowserHistory {
   /** Writes the current stack into the history entry; the stack's change hook calls it. */
   mirror(): void
+  /** Leaves the app: steps back past the app's own history entries. */
+  exit(): void
   detach(): void
 }
 
@@ -65,7 +67,10 @@ export function attachBrowserHistory(stack: PageStack, win: Window = window): Br
     return top ? '#' + formatAddress(top.route.path, parseAddress(top.url).search) : '#/'
   }
   const write = (kind: AppHistoryState['qvApp'], push: boolean) => {
-    const state: AppHistoryState = { qvApp: kind, stack: kind === 'top' ? stack.entries.map((e) => e.url) : [] }
+    const state: AppHistoryState = {
+      qvApp: kind,
+      stack: kind === 'top' ? stack.entries.map((e) => e.url) : [],
+    }
     const url = win.location.pathname + win.location.search + hashOf(stack.entries)
     if (push) win.history.pushState(state, '', url)
     else win.history.replaceState(state, '', url)
@@ -90,13 +95,8 @@ export function attachBrowserHistory(stack: PageStack, win: Window = window): Br
     const top = stack.top()
     if (!top?.route.window?.disableBackGesture) {
       if (stack.entries.length <= 1 && top?.route.path === stack.entryPath) {
-        leaving = true
+        // The stack's exit hook leaves the app through exit() below.
         await stack.navigateBack(1)
-        // Still here: there was nothing to go back to outside the app.
-        setTimeout(() => {
-          leaving = false
-          write('top', true)
-        }, 400)
         return
       }
       await stack.navigateBack(1)
@@ -104,6 +104,17 @@ export function attachBrowserHistory(stack: PageStack, win: Window = window): Br
     write('top', true)
   }
 
+  const exit = () => {
+    leaving = true
+    if (stateOf(win.history.state)?.qvApp === 'base') win.history.back()
+    else win.history.go(-2)
+    // Still here: there was nothing outside the app to go back to.
+    setTimeout(() => {
+      leaving = false
+      if (stateOf(win.history.state)?.qvApp === 'base') write('top', true)
+    }, 400)
+  }
+
   win.addEventListener('popstate', onPop)
-  return { mirror, detach: () => win.removeEventListener('popstate', onPop) }
+  return { mirror, exit, detach: () => win.removeEventListener('popstate', onPop) }
 }

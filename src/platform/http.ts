@@ -144,7 +144,11 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   const header = Object.fromEntries(
     Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
   )
-  const res = await send(options.url, { method: 'POST', headers: header, body: form }, options.timeout ?? DEFAULT_TIMEOUT)
+  const res = await send(
+    options.url,
+    { method: 'POST', headers: header, body: form },
+    options.timeout ?? DEFAULT_TIMEOUT,
+  )
   return { statusCode: res.status, header: readHeaders(res.headers), data: await res.text() }
 }
 

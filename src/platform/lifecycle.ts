@@ -1,5 +1,11 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { PAGE_CONTEXT, type PageContext, type PageQuery, type ScrollEvent, type ShareHandler } from './pageContext'
+import {
+  PAGE_CONTEXT,
+  type PageContext,
+  type PageQuery,
+  type ScrollEvent,
+  type ShareHandler,
+} from './pageContext'
 
 /**
  * Page life-cycle hooks, for use in a page's setup (or a component inside a

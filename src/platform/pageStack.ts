@@ -68,13 +68,13 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const byPath = new Map(options.routes.map((r) => [r.path, r]))
   const resolved = new Map<string, Component>()
   const entries = shallowReactive<PageEntry[]>([])
-  let queue: Promise<unknown> = Promise.resolve()
   let started!: () => void
   const startGate = new Promise<void>((r) => (started = r))
-
   // Operations run one after another, and only once the first page stands.
-  function enqueue(op: () => Promise<boolean>, gated = true): Promise<boolean> {
-    const run = queue.then(() => (gated ? startGate : undefined)).then(op)
+  let queue: Promise<unknown> = startGate
+
+  function enqueue(op: () => Promise<boolean>): Promise<boolean> {
+    const run = queue.then(op)
     queue = run.catch(() => false)
     return run.catch((err) => {
       console.error('[page stack]', err)
@@ -143,7 +143,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
     start(urls) {
       const list = Array.isArray(urls) ? urls : [urls]
-      return enqueue(async () => {
+      const run = async () => {
         const made: PageEntry[] = []
         for (const url of list) {
           const entry = await makeEntry(url)
@@ -156,12 +156,18 @@ export function createPageStack(options: PageStackOptions): PageStack {
         unloadAll(0)
         // Pages below the top are loaded as if the user had come back to them.
         for (const entry of made) {
-          current() && hidePage(current()!.ctx)
+          const below = current()
+          if (below) hidePage(below.ctx)
           await push(entry)
         }
         started()
         return made.length > 0
-      }, false)
+      }
+      return run().catch((err) => {
+        console.error('[page stack] start failed', err)
+        started()
+        return false
+      })
     },
 
     navigateTo(url) {

@@ -13,7 +13,8 @@ export function createVantFeedback(): FeedbackBackend {
   return {
     toast({ title, icon, duration }) {
       message?.close()
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      const type =
+        icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
       message = showToast({ message: title, type, duration, className: 'qv-toast', zIndex: 10100 })
     },
     async modal({ title, content, showCancel, confirmText, cancelText }) {

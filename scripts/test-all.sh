@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Every check: lint, type-check, unit and component tests, build, end-to-end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-chromium.sh
+[ -d node_modules ] || npm ci
+
+mkdir -p .reports
+echo "== lint"
+npm run --silent lint
+echo "== type-check"
+npm run --silent typecheck
+echo "== unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
+echo "== build"
+npm run --silent build
+echo "== end-to-end"
+PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json npx playwright test --reporter=list,json
+
+node scripts/summary.mjs .reports/unit.json .reports/e2e.json

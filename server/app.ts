@@ -1,0 +1,136 @@
+import type { Server } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { Hono } from 'hono'
+import { mountControl } from './control'
+import { buildApi, notFoundEnvelope, Overrides } from './core/apiRouter'
+import { loadFixtures } from './core/fixtures'
+import { consoleLog, oneLine, type LogLine } from './core/log'
+import { fileNotice, unreadTotal, type NewNotice } from './core/messages'
+import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
+import { CODE, fail } from './core/reply'
+import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
+import { createState, type StandInState } from './core/state'
+import { apiTables } from './routes'
+import { mountWeb } from './web'
+
+export type { LivePush } from './core/socketHub'
+export type { NewNotice } from './core/messages'
+export type { OpContext, OpHandler, RouteRow } from './core/operation'
+export { ok, fail, page, CODE } from './core/reply'
+
+export interface StandInOptions {
+  /** Service base path of the API, besides the host root. Default "/qinvotrip"; "" for the root only. */
+  basePath?: string
+  /** Mounts the test control endpoints under "/__standin/". Default false. */
+  control?: boolean
+  /** Folder of the built app. Default `dist` at the repo root. */
+  distDir?: string
+  /** Clock in milliseconds. Default `Date.now`. */
+  now?: () => number
+  /** How long an SMS code stays valid. Default 5 minutes. */
+  smsValidityMs?: number
+  /** Where log lines go. Default the console. */
+  log?: LogLine
+}
+
+export interface DeliveredNotice {
+  messageId: number
+  /** The user's unread total after the notice, as pushed. */
+  unreadNoticeCount: number
+  /** Open sockets the push reached. */
+  delivered: number
+}
+
+export interface StandIn {
+  app: Hono
+  state: StandInState
+  basePath: string
+  /** Replaces one operation's reply (path as the route tables write it, e.g. "/api/message"). */
+  override(method: AnyCaseMethod, path: string, handler: OpHandler): void
+  clearOverride(method: AnyCaseMethod, path: string): void
+  clearOverrides(): void
+  /** The last SMS code issued for the number, used or not. */
+  lastSmsCode(phone: string): string | undefined
+  /** Sends a live push to the user's open sockets; answers how many it reached. */
+  pushMessage(userId: string, push: LivePush): number
+  /** Files an unread notice for the user and pushes it with the new unread total. */
+  deliverMessage(userId: string, notice: NewNotice): DeliveredNotice
+  /** Open live-message sockets of the user. */
+  openSockets(userId: string): number
+  /** Serves the live-message socket on the server; the returned function closes all sockets. */
+  attachWebSocket(server: Server): () => Promise<void>
+}
+
+const STATIC_DIR = fileURLToPath(new URL('./static', import.meta.url))
+const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+const FIVE_MINUTES = 5 * 60 * 1000
+
+/** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */
+function loggedPath(path: string): string {
+  return path.startsWith(SOCKET_PATH) ? SOCKET_PATH + '…' : oneLine(path)
+}
+
+function normalizeBasePath(path: string): string {
+  const trimmed = path.trim().replace(/\/+$/, '')
+  return trimmed === '' ? '' : trimmed.startsWith('/') ? trimmed : '/' + trimmed
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const now = options.now ?? Date.now
+  const log = options.log ?? consoleLog
+  const basePath = normalizeBasePath(options.basePath ?? '/qinvotrip')
+  const fixtures = loadFixtures()
+  const state = createState({ fixtures, now })
+  const deps: StandInDeps = {
+    state,
+    fixtures,
+    now,
+    log,
+    smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
+  }
+  const overrides = new Overrides()
+  const hub = new SocketHub({ state, log })
+
+  const deliverMessage = (userId: string, notice: NewNotice): DeliveredNotice => {
+    if (!state.users.has(userId)) throw new Error(`no user ${userId}`)
+    const message = fileNotice(state, userId, notice, now())
+    const unreadNoticeCount = unreadTotal(state, userId)
+    const delivered = hub.push(userId, { title: notice.title, unreadNoticeCount })
+    return { messageId: message.id, unreadNoticeCount, delivered }
+  }
+  const lastSmsCode = (phone: string) => state.smsCodes.get(phone)?.code
+
+  const app = new Hono()
+  app.use('*', async (c, next) => {
+    const started = Date.now()
+    await next()
+    log(`[http] ${c.req.method} ${loggedPath(c.req.path)} ${c.res.status} ${Date.now() - started}ms`)
+  })
+  app.onError((error, c) => {
+    log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error.stack ?? String(error)}`)
+    return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)
+  })
+
+  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage })
+  const api = buildApi(apiTables, deps, overrides, basePath)
+  if (basePath) {
+    app.route(basePath, api)
+    app.all(basePath + '/*', notFoundEnvelope)
+  }
+  app.route('/', api)
+  mountWeb(app, { staticDir: STATIC_DIR, distDir: options.distDir ?? DEFAULT_DIST_DIR })
+
+  return {
+    app,
+    state,
+    basePath,
+    override: (method, path, handler) => overrides.set(method, path, handler),
+    clearOverride: (method, path) => overrides.clear(method, path),
+    clearOverrides: () => overrides.clear(),
+    lastSmsCode,
+    pushMessage: (userId, push) => hub.push(userId, push),
+    deliverMessage,
+    openSockets: (userId) => hub.openCount(userId),
+    attachWebSocket: (server) => hub.attach(server),
+  }
+}

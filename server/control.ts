@@ -1,0 +1,37 @@
+import type { Hono } from 'hono'
+import { text } from './core/operation'
+import { CODE, fail, ok } from './core/reply'
+import { isMessageType, userByPhone, type StandInState } from './core/state'
+import type { NewNotice } from './core/messages'
+
+export interface ControlDeps {
+  state: StandInState
+  lastSmsCode(phone: string): string | undefined
+  deliverMessage(
+    userId: string,
+    notice: NewNotice,
+  ): { messageId: number; unreadNoticeCount: number; delivered: number }
+}
+
+/** Endpoints for end-to-end tests; mounted only when switched on. */
+export function mountControl(app: Hono, deps: ControlDeps): void {
+  app.get('/__standin/sms/:phone', (c) => {
+    const phone = c.req.param('phone')
+    const code = deps.lastSmsCode(phone)
+    return code ? c.json(ok({ phone, code })) : c.json(fail(CODE.notFound, '该号码没有下发过验证码'), 404)
+  })
+
+  app.post('/__standin/push', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const phone = text(input, 'phone')
+    const userId = text(input, 'userId') || (phone ? userByPhone(deps.state, phone)?.id : undefined)
+    const title = text(input, 'title')
+    if (!userId || !deps.state.users.has(userId)) return c.json(fail(CODE.notFound, '用户不存在'), 404)
+    if (!title) return c.json(fail(CODE.invalid, '缺少 title'), 422)
+    const type = Number(text(input, 'type') || 3)
+    if (!isMessageType(type)) return c.json(fail(CODE.invalid, 'type 应为 5、6、7 或 3'), 422)
+    return c.json(
+      ok({ userId, ...deps.deliverMessage(userId, { title, type, text: text(input, 'text') || undefined }) }),
+    )
+  })
+}

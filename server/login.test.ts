@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { login, quietStandIn, requestSms } from './testHelpers'
+
+const PHONE = '13912345678'
+
+describe('login SMS code', () => {
+  it('issues a 6-digit code, logs it on one line, and refuses a second while it is valid', async () => {
+    const { standIn, lines } = quietStandIn()
+    expect(await requestSms(standIn, PHONE)).toMatchObject({ code: 200 })
+    const code = standIn.lastSmsCode(PHONE)
+    expect(code).toMatch(/^\d{6}$/)
+    expect(lines).toContain(`[sms] ${PHONE} ${code}`)
+
+    expect(await requestSms(standIn, PHONE)).toMatchObject({ code: 400, msg: '验证码还未过期' })
+    expect(standIn.lastSmsCode(PHONE)).toBe(code)
+  })
+
+  it.each(['12912345678', '1391234567', '139123456789', '', '+8613912345678'])(
+    'refuses %j, which is no Chinese mobile number, without issuing a code',
+    async (phone) => {
+      const { standIn } = quietStandIn()
+      const reply = await requestSms(standIn, phone)
+      expect(reply.code).not.toBe(200)
+      expect(reply.code).not.toBe(400)
+      expect(standIn.lastSmsCode(phone)).toBeUndefined()
+    },
+  )
+
+  it('issues a new code once the last one has expired', async () => {
+    let now = 1_000_000
+    const { standIn } = quietStandIn({ now: () => now, smsValidityMs: 60_000 })
+    await requestSms(standIn, PHONE)
+    const first = standIn.lastSmsCode(PHONE)
+    now += 59_999
+    expect((await requestSms(standIn, PHONE)).code).toBe(400)
+    now += 1
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+    expect(await login(standIn, PHONE, first ?? '')).toMatchObject({ code: 422 })
+  })
+
+  it('does not accept an expired code', async () => {
+    let now = 1_000_000
+    const { standIn } = quietStandIn({ now: () => now, smsValidityMs: 60_000 })
+    await requestSms(standIn, PHONE)
+    now += 60_000
+    expect((await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).code).not.toBe(200)
+  })
+})
+
+describe('login', () => {
+  it('answers the token and the login record, and creates the user on first login only', async () => {
+    const { standIn } = quietStandIn()
+    await requestSms(standIn, PHONE)
+    const first = await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')
+    expect(first.code).toBe(200)
+    expect(first.data.token).toMatch(/^\S{20,}$/)
+    expect(first.data.userInfo).toEqual({
+      id: expect.any(String),
+      userName: expect.stringContaining('5678'),
+      userPhone: PHONE,
+      avatarUrl: expect.stringMatching(/^\/app\/imgs\/.+\.png$/),
+      userSex: 0,
+      userBirthday: '',
+      emailAddress: '',
+      openId: '',
+      couponNum: 0,
+      scene: '',
+      distributorState: 0,
+      distributeLevel: '',
+      distributeLevelName: '',
+      distributor: false,
+    })
+    expect(first.data.userInfo).not.toHaveProperty('token')
+
+    await requestSms(standIn, PHONE)
+    const again = await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')
+    expect(again.data.userInfo.id).toBe(first.data.userInfo.id)
+    expect(again.data.token).not.toBe(first.data.token)
+    expect([...standIn.state.users.values()].filter((u) => u.userPhone === PHONE)).toHaveLength(1)
+  })
+
+  it('signs in the seeded demo user with its own record', async () => {
+    const { standIn } = quietStandIn()
+    await requestSms(standIn, '13800000000')
+    const reply = await login(standIn, '13800000000', standIn.lastSmsCode('13800000000') ?? '')
+    expect(reply.data.userInfo).toMatchObject({ id: '10001', userName: '栖程体验官', couponNum: 2 })
+  })
+
+  it('uses a code once: a second login with it fails, and a new code may be asked for at once', async () => {
+    const { standIn } = quietStandIn()
+    await requestSms(standIn, PHONE)
+    const code = standIn.lastSmsCode(PHONE) ?? ''
+    expect((await login(standIn, PHONE, code)).code).toBe(200)
+    expect((await login(standIn, PHONE, code)).code).toBe(422)
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+  })
+
+  it('refuses a wrong, empty or never-issued code, and keeps the right one usable', async () => {
+    const { standIn } = quietStandIn()
+    expect((await login(standIn, PHONE, '123456')).code).toBe(422)
+    await requestSms(standIn, PHONE)
+    const code = standIn.lastSmsCode(PHONE) ?? ''
+    const wrong = code === '000000' ? '000001' : '000000'
+    expect(await login(standIn, PHONE, wrong)).toMatchObject({ code: 422, data: null })
+    expect((await login(standIn, PHONE, '')).code).toBe(422)
+    expect((await login(standIn, PHONE, code)).code).toBe(200)
+  })
+
+  it('voids a code after five wrong tries, so it cannot be guessed through', async () => {
+    const { standIn } = quietStandIn()
+    await requestSms(standIn, PHONE)
+    const code = standIn.lastSmsCode(PHONE) ?? ''
+    const wrong = code === '000000' ? '000001' : '000000'
+    for (let i = 0; i < 5; i++) await login(standIn, PHONE, wrong)
+    expect((await login(standIn, PHONE, code)).code).toBe(422)
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+  })
+
+  it('does not let one number use the code of another', async () => {
+    const { standIn } = quietStandIn()
+    await requestSms(standIn, PHONE)
+    const reply = await login(standIn, '13700000000', standIn.lastSmsCode(PHONE) ?? '')
+    expect(reply.code).toBe(422)
+    expect(reply.data).toBeNull()
+  })
+})

@@ -1,0 +1,42 @@
+import { createStandIn } from './app'
+import { startServer } from './serve'
+
+function fatal(message: string): never {
+  console.error(`Stand-in back end not started: ${message}`)
+  process.exit(1)
+}
+
+function portOf(text: string | undefined): number {
+  if (text === undefined || text === '') return 3100
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fatal(`PORT must be 0 to 65535, not ${text}`)
+  return port
+}
+
+const control = process.env.STANDIN_CONTROL === '1'
+const standIn = createStandIn({ basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip', control })
+const running = await startServer(standIn, {
+  host: process.env.HOST || '127.0.0.1',
+  port: portOf(process.env.PORT),
+}).catch((error: Error) => fatal(error.message))
+
+const notes = [standIn.basePath && `API also under ${standIn.basePath}`, control && 'test control on']
+console.log(`Stand-in back end listening on ${[running.url, ...notes.filter(Boolean)].join(', ')}`)
+
+let stopping = false
+function stop(signal: string): void {
+  if (stopping) return
+  stopping = true
+  console.log(`[stand-in] ${signal}: shutting down`)
+  // A hung close must not keep the process alive.
+  setTimeout(() => process.exit(1), 5000).unref()
+  running.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error)
+      process.exit(1)
+    },
+  )
+}
+process.on('SIGTERM', () => stop('SIGTERM'))
+process.on('SIGINT', () => stop('SIGINT'))

@@ -1,0 +1,3 @@
+import type { RouteTable } from '../core/operation'
+
+export const systemApi: RouteTable = []

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { resetSystemInfoOverrides, setFetch, setSystemInfoOverrides } from '@/platform'
+import { deviceMetrics } from '@/common/deviceMetrics'
+import { useUserStore } from '@/store'
+import { fakeFetch, fakePageStack } from '@/test/fakes'
+import { onLaunch } from './launch'
+
+const stored = (key: string) => {
+  const raw = localStorage.getItem(key)
+  return raw === null ? undefined : JSON.parse(raw)
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  resetSystemInfoOverrides()
+  setSystemInfoOverrides({ osName: 'android' })
+})
+
+describe('launch handler', () => {
+  it('first launch: nobody signed in, both positions nation-wide, no request sent', async () => {
+    const { sent } = fakeFetch(() => ({ body: {} }))
+    await onLaunch()
+    const store = useUserStore()
+    expect(store.hasLogin).toBe(false)
+    expect(stored('userInfo')).toBeUndefined()
+    expect(stored('scene')).toBeUndefined()
+    expect(stored('position')).toEqual({ id: '', name: '全国' })
+    expect(stored('currentPosition')).toEqual({ id: '', name: '全国' })
+    expect(sent).toHaveLength(0)
+    setFetch(null)
+  })
+
+  it('restores the login, and overwrites the stored scene with the record own one', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ id: 5, token: 't', scene: 'rec-scene' }))
+    localStorage.setItem('scene', JSON.stringify('shared-later'))
+    await onLaunch()
+    const store = useUserStore()
+    expect(store.hasLogin).toBe(true)
+    expect(store.userInfo.id).toBe(5)
+    expect(stored('scene')).toBe('rec-scene')
+    expect(store.scene).toBe('')
+  })
+
+  it.each([
+    ['a failed location', { id: '', name: '获取失败' }],
+    ['a chosen city', { id: '510100', name: '成都' }],
+  ])('restores %s into both positions, whatever currentPosition held', async (_, position) => {
+    localStorage.setItem('position', JSON.stringify(position))
+    localStorage.setItem('currentPosition', JSON.stringify({ id: '1', name: '别处' }))
+    await onLaunch()
+    const store = useUserStore()
+    expect(store.position).toEqual(position)
+    expect(store.currentPosition).toEqual(position)
+    expect(stored('currentPosition')).toEqual(position)
+  })
+
+  it('sets the device metrics before it resolves', async () => {
+    setSystemInfoOverrides({ statusBarHeight: 30, windowWidth: 390, windowHeight: 844 })
+    await onLaunch()
+    expect(deviceMetrics).toMatchObject({
+      StatusBar: 30,
+      CustomBar: 75,
+      pStickyTop: 74,
+      pStickyLeftTop: 122,
+      windowWidth: 390,
+      maxWidth: 430,
+      runPlatform: 'nmp',
+      screenMaxWidth: '430px',
+      OSName: 'android',
+    })
+  })
+
+  it.each([
+    ['android', undefined, false],
+    ['ios', undefined, true],
+    ['ios', false, true],
+    ['ios', true, false],
+  ])('on %s with agreeSign %s the consent page opens: %s', async (osName, agreeSign, opens) => {
+    setSystemInfoOverrides({ osName })
+    if (agreeSign !== undefined) localStorage.setItem('agreeSign', JSON.stringify(agreeSign))
+    const { opened } = fakePageStack()
+    await onLaunch()
+    expect(opened).toEqual(opens ? ['/pagesC/appprivacy'] : [])
+  })
+})

@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import { createPageStack, type PageStack } from './pageStack'
+import { onHide, onLoad, onShareAppMessage, onShow, onUnload } from './lifecycle'
+import { parseQuery } from './query'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    name: `Page-${name}`,
+    setup() {
+      log.push(`${name}:setup`)
+      onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onMounted(() => log.push(`${name}:mounted`))
+      onUnmounted(() => log.push(`${name}:unmounted`))
+      onShareAppMessage(() => ({ title: `share ${name}` }))
+      return () => h('div', { class: 'page-body' }, name)
+    },
+  })
+}
+
+let wrapper: VueWrapper | null = null
+
+function setup(onExit = vi.fn()): { stack: PageStack; onExit: typeof onExit } {
+  log.length = 0
+  const stack = createPageStack({
+    entryPath: 'pages/index/index',
+    onExit,
+    routes: [
+      { path: 'pages/index/index', title: '首页', component: page('home') },
+      { path: 'pagesA/a', title: 'A', load: async () => ({ default: page('a') }) },
+      { path: 'pagesA/b', title: 'B', component: page('b') },
+    ],
+  })
+  wrapper = mount(PageStackView, { props: { stack } })
+  return { stack, onExit }
+}
+
+afterEach(() => wrapper?.unmount())
+
+const visible = () =>
+  wrapper!
+    .findAll('.qv-page')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.text())
+
+describe('page stack life cycle', () => {
+  it('loads with the query before the first render, then shows, then mounts', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index?a=1')
+    expect(log).toEqual(['home:setup', 'home:load {"a":"1"}', 'home:show', 'home:mounted'])
+  })
+
+  it('hides the page below when opening, shows it again on back, and keeps it mounted meanwhile', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    log.length = 0
+    expect(await stack.navigateTo('/pagesA/a?id=7')).toBe(true)
+    expect(log).toEqual(['home:hide', 'a:setup', 'a:load {"id":"7"}', 'a:show', 'a:mounted'])
+    expect(wrapper!.findAll('.qv-page')).toHaveLength(2)
+    expect(visible()).toEqual(['a'])
+
+    log.length = 0
+    expect(await stack.navigateBack()).toBe(true)
+    // the back is complete only once the page below is shown again
+    expect(log).toEqual(['a:unload', 'a:unmounted', 'home:show'])
+    expect(visible()).toEqual(['home'])
+  })
+
+  it('redirect unloads the current page only; relaunch unloads every page from the top', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    await stack.navigateTo('/pagesA/a')
+    log.length = 0
+    await stack.redirectTo('/pagesA/b')
+    expect(log.slice(0, 2)).toEqual(['a:unload', 'b:setup'])
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index', 'pagesA/b'])
+
+    log.length = 0
+    await stack.reLaunch('/pages/index/index?advertSwitch=0')
+    expect(log.slice(0, 2)).toEqual(['b:unload', 'home:unload'])
+    expect(stack.entries).toHaveLength(1)
+    expect(stack.top()!.ctx.query).toEqual({ advertSwitch: '0' })
+  })
+
+  it('going back more pages than are open stops at the first page', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    await stack.navigateTo('/pagesA/a')
+    await stack.navigateTo('/pagesA/b')
+    await stack.navigateBack(5)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('page stack failures', () => {
+  it('opening an unregistered path fails and the current page stays', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    log.length = 0
+    expect(await stack.navigateTo('/pagesX/none?id=1')).toBe(false)
+    expect(await stack.redirectTo('/pagesX/none')).toBe(false)
+    expect(await stack.reLaunch('/pagesX/none')).toBe(false)
+    expect(log).toEqual([])
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index'])
+    expect(visible()).toEqual(['home'])
+  })
+
+  it('going back from the entry page leaves the app; from a lone other page it fails', async () => {
+    const { stack, onExit } = setup()
+    await stack.start('/pages/index/index')
+    expect(await stack.navigateBack()).toBe(true)
+    expect(onExit).toHaveBeenCalledTimes(1)
+    expect(stack.entries).toHaveLength(1)
+
+    await stack.reLaunch('/pagesA/b')
+    expect(await stack.navigateBack()).toBe(false)
+    expect(onExit).toHaveBeenCalledTimes(1)
+  })
+
+  it('navigation asked for before the first page stands lies on top of it', async () => {
+    const { stack } = setup()
+    const early = stack.navigateTo('/pagesA/b')
+    await stack.start('/pages/index/index')
+    expect(await early).toBe(true)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index', 'pagesA/b'])
+  })
+
+  it('asks the top page for share contents', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    await stack.navigateTo('/pagesA/b')
+    expect(stack.requestShare()).toEqual({ title: 'share b' })
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['a=1&b=2', { a: '1', b: '2' }],
+    ['city=成都#双流', { city: '成都#双流' }],
+    ['item={"name":"张三","tel":"1"}', { item: '{"name":"张三","tel":"1"}' }],
+    ['url=https://x.cn/p?id=1', { url: 'https://x.cn/p?id=1' }],
+    ['msg=%E4%BD%A0%zz', { msg: '%E4%BD%A0%zz' }],
+    ['flag&=x&k=', { flag: '', k: '' }],
+    ['', {}],
+  ])('splits %s on "&" and each pair at its first "=", decoding nothing', (search, expected) => {
+    expect(parseQuery(search)).toEqual(expected)
+  })
+
+  it('hands the opened page each value as it stands in the address', async () => {
+    const { stack } = setup()
+    await stack.start('/pages/index/index')
+    await stack.navigateTo('/pagesA/b?name=成都#双流&json={"a":1}')
+    expect(stack.top()!.ctx.query).toEqual({ name: '成都#双流', json: '{"a":1}' })
+  })
+})

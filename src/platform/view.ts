@@ -1,0 +1,3 @@
+// The page stack's view, kept apart from index.ts so that plain modules import no component.
+export { default as PageStackView } from './PageStackView.vue'
+export type { PageStack } from './pageStack'

@@ -1,0 +1,146 @@
+import { defineStore } from 'pinia'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { getInfoNum as fetchInfoNum, type UserInfoNumObj } from '@/common/api/messageApi'
+import { closeLiveMessages, openLiveMessages } from '@/common/utils/websocket'
+
+/** The login reply's user record with its token. */
+export interface UserInfo {
+  id?: string | number
+  token?: string
+  userName?: string
+  userPhone?: string
+  avatarUrl?: string
+  userSex?: number | string
+  userBirthday?: string
+  emailAddress?: string
+  openId?: string
+  couponNum?: number | string
+  scene?: string
+  distributorState?: number | string
+  distributeLevel?: string
+  distributeLevelName?: string
+  distributor?: unknown
+  [field: string]: unknown
+}
+
+export interface Position {
+  id: string
+  name: string
+}
+
+export const NATIONWIDE: Readonly<Position> = Object.freeze({ id: '', name: '全国' })
+
+export interface GlobalVariable {
+  tripDays?: string
+  touristTypes?: string
+}
+
+export interface ScenePair {
+  scene: string
+  optionSceneId: string | number
+}
+
+interface UserState {
+  hasLogin: boolean
+  userInfo: UserInfo
+  position: Position | Record<string, never>
+  currentPosition: Position | Record<string, never>
+  scene: string
+  optionSceneId: string | number
+  /** Total of unread messages: the message tab's badge. */
+  userInfoNnm: number
+  userInfoNumObj: Partial<UserInfoNumObj>
+  socketStatus: boolean
+  globalVariable: GlobalVariable
+}
+
+const COUNTERS = ['unReadOrderMsg', 'unReadActionMsg', 'unReadMemberMsg', 'unReadSystemMsg'] as const
+
+/** A missing counter makes the sum not a number, and the badge then stays hidden. */
+export function sumUnread(counts: Partial<UserInfoNumObj>): number {
+  return COUNTERS.reduce((sum, key) => sum + Number(counts[key]), 0)
+}
+
+/**
+ * The session store. Each mutation that must survive a restart writes its
+ * storage key at once; the request layer reads the token and the attribution
+ * pair from storage, not from here.
+ */
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({
+    hasLogin: false,
+    userInfo: {},
+    position: {},
+    currentPosition: {},
+    scene: '',
+    optionSceneId: '',
+    userInfoNnm: 0,
+    userInfoNumObj: {},
+    socketStatus: false,
+    globalVariable: {},
+  }),
+  actions: {
+    login(record: UserInfo) {
+      this.hasLogin = true
+      this.userInfo = record
+      setStorageSync('userInfo', record)
+      if (record.scene) setStorageSync('scene', record.scene)
+    },
+    logout() {
+      this.hasLogin = false
+      this.userInfo = {}
+      this.userInfoNumObj = {}
+      this.userInfoNnm = 0
+      this.socketStatus = false
+      removeStorageSync('userInfo')
+      closeLiveMessages()
+    },
+    update(record: UserInfo) {
+      this.userInfo = record
+      setStorageSync('userInfo', record)
+    },
+    setPosition(position: Position) {
+      this.position = position
+      setStorageSync('position', position)
+    },
+    setCurrentPosition(position: Position) {
+      this.currentPosition = position
+      setStorageSync('currentPosition', position)
+    },
+    setGlobalVariable(filter: GlobalVariable) {
+      this.globalVariable = filter
+    },
+    saveSceneStorage(pair: ScenePair) {
+      this.scene = pair.scene
+      this.optionSceneId = pair.optionSceneId
+      setStorageSync('scene', pair.scene)
+      setStorageSync('optionSceneId', pair.optionSceneId)
+    },
+    initSocket() {
+      if (this.socketStatus) return
+      openLiveMessages({ onUnread: (n) => this.upUserInfoNnm(n) })
+      this.socketStatus = true
+    },
+    upUserInfoNnm(count: number) {
+      this.userInfoNnm += count
+    },
+    /** Sets the total; it does not subtract. */
+    delUserInfoNnm(count: number) {
+      this.userInfoNnm = count
+    },
+    saveUserInfoNumObj(counts: Partial<UserInfoNumObj>) {
+      this.userInfoNumObj = counts
+    },
+    async getInfoNum() {
+      if (!this.hasLogin) return
+      try {
+        const res = await fetchInfoNum()
+        if (res.data.code !== 200) return
+        this.saveUserInfoNumObj(res.data.data)
+        this.delUserInfoNnm(sumUnread(res.data.data))
+      } catch {
+        // a failed fetch leaves the counters as they were
+      }
+    },
+  },
+})
