@@ -1,3 +1,4 @@
+import { $emit } from './eventBus'
 import type { PageQuery, ShareContent, ShareKind } from './pageContext'
 import type { PageStack } from './pageStack'
 
@@ -52,4 +53,13 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
 
 export function requestShare(kind: ShareKind = 'message'): ShareContent | undefined {
   return stack?.requestShare(kind)
+}
+
+/**
+ * Pick-and-return: goes back first and emits the result once the page below
+ * is in front again, so that the listening page reacts while it is shown.
+ */
+export async function backAndEmit<T>(event: string, payload?: T, delta = 1): Promise<void> {
+  await navigateBack(delta)
+  $emit(event, payload)
 }

@@ -5,6 +5,8 @@ import PageStackView from './PageStackView.vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { onHide, onLoad, onShareAppMessage, onShow, onUnload } from './lifecycle'
 import { parseQuery } from './query'
+import { $off, $on } from './eventBus'
+import { backAndEmit, installPageStack } from './navigation'
 
 const log: string[] = []
 
@@ -158,5 +160,21 @@ describe('page addresses', () => {
     await stack.start('/pages/index/index')
     await stack.navigateTo('/pagesA/b?name=成都#双流&json={"a":1}')
     expect(stack.top()!.ctx.query).toEqual({ name: '成都#双流', json: '{"a":1}' })
+  })
+})
+
+describe('pick-and-return', () => {
+  it('emits the result only once the page below is shown again', async () => {
+    const { stack } = setup()
+    installPageStack(stack)
+    await stack.start('/pages/index/index')
+    await stack.navigateTo('/pagesA/b')
+    const handler = (payload: unknown) =>
+      log.push(`${stack.top()!.route.path} got ${JSON.stringify(payload)}`)
+    $on('selectedAddress', handler)
+    await backAndEmit('selectedAddress', { id: 9 })
+    $off('selectedAddress', handler)
+    installPageStack(null)
+    expect(log.slice(-2)).toEqual(['home:show', 'pages/index/index got {"id":9}'])
   })
 })
