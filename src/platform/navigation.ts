@@ -1,5 +1,5 @@
 import { $emit } from './eventBus'
-import type { PageQuery, ShareContent, ShareKind } from './pageContext'
+import type { PageQuery, ShareContent, ShareRequest } from './pageContext'
 import type { PageStack } from './pageStack'
 
 /**
@@ -51,8 +51,8 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
   el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
 }
 
-export function requestShare(kind: ShareKind = 'message'): ShareContent | undefined {
-  return stack?.requestShare(kind)
+export function requestShare(request?: ShareRequest): ShareContent | undefined {
+  return stack?.requestShare(request)
 }
 
 /**

@@ -12,7 +12,14 @@ export interface ShareContent {
 }
 
 export type ShareKind = 'message' | 'timeline'
-export type ShareHandler = (kind: ShareKind) => ShareContent | undefined | void
+
+/** A share to a chat session comes from a share button or the share menu; the timeline has no origin. */
+export interface ShareRequest {
+  kind: ShareKind
+  from?: 'button' | 'menu'
+}
+
+export type ShareHandler = (request: ShareRequest) => ShareContent | undefined | void
 
 export interface ScrollEvent {
   scrollTop: number

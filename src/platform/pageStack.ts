@@ -7,7 +7,7 @@ import {
   unloadPage,
   type PageContext,
   type ShareContent,
-  type ShareKind,
+  type ShareRequest,
 } from './pageContext'
 
 export interface PageWindowSettings {
@@ -57,7 +57,7 @@ export interface PageStack {
   navigateBack(delta?: number): Promise<boolean>
   top(): PageEntry | undefined
   route(path: string): RouteDefinition | undefined
-  requestShare(kind?: ShareKind): ShareContent | undefined
+  requestShare(request?: ShareRequest): ShareContent | undefined
 }
 
 function isModule(value: ComponentModule): value is { default: Component } {
@@ -223,11 +223,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
     top: current,
     route: (path) => byPath.get(path.replace(/^\/+/, '')),
 
-    requestShare(kind = 'message') {
+    requestShare(request = { kind: 'message', from: 'menu' }) {
       const top = current()
       if (!top) return undefined
       for (const handler of top.ctx.share) {
-        const answer = handler(kind)
+        const answer = handler(request)
         if (answer) return answer
       }
       return undefined
