@@ -1,3 +1,4 @@
+import { createRecords, type OwnRecords } from '../data/records'
 import type { Fixtures, MessageTemplate, UserFixture } from './fixtures'
 
 /** A user as the stand-in keeps it; `publicUser` is what the app receives. */
@@ -54,6 +55,8 @@ export interface StandInState {
   smsCodes: Map<string, SmsCode>
   nextUserId: number
   nextMessageId: number
+  /** Addresses, travellers, orders, coupons, cart...: each record a user's own. */
+  records: OwnRecords
 }
 
 export function isMessageType(value: unknown): value is MessageType {
@@ -111,6 +114,7 @@ export function createState({ fixtures, now }: StateSeed): StandInState {
     smsCodes: new Map(),
     nextUserId: 10001,
     nextMessageId: 1,
+    records: createRecords(),
   }
   for (const fixture of fixtures.users) {
     state.users.set(fixture.id, { ...fixture, createdAt: now() })

@@ -1,3 +1,13 @@
-import type { RouteTable } from '../core/operation'
+import { placeTable } from '../data/placeRoutes'
 
-export const hotelApi: RouteTable = []
+/** Hotels. */
+export const hotelApi = placeTable('hotel', {
+  base: '/api/business/hotelInfo',
+  list: 'getHotelInfoList',
+  detail: 'getHotelInfo',
+  detailV2: 'getHotelInfoById',
+  random: 'getRandHotelList',
+  idKey: 'hotelId',
+  names: { list: 'hotels', detail: 'hotelDetail', detailV2: 'hotelDetailV2', random: 'hotelRandom' },
+  missing: '酒店不存在或已下架',
+})

@@ -2,6 +2,7 @@ import { text, type RouteTable } from '../core/operation'
 import { CODE, fail, ok, page } from '../core/reply'
 import { ownMessages, unreadCounters } from '../core/messages'
 import { isMessageType, type MessageRecord } from '../core/state'
+import { idList, notFound } from '../data/fields'
 
 const messageItem = ({ id, title, releaseTime, isRead, bodyText }: MessageRecord) => ({
   id,
@@ -34,5 +35,31 @@ export const messageApi: RouteTable = [
     path: '/api/message/getUnReadMsgNum',
     auth: 'user',
     handler: ({ state, user }) => ok(unreadCounters(state, user.id)),
+  },
+  {
+    name: 'setReadInfo',
+    method: 'GET',
+    path: '/api/message/ReadInfo/:id',
+    auth: 'user',
+    handler: ({ params, state, user }) => {
+      const message = ownMessages(state, user.id).find((m) => String(m.id) === params.id)
+      if (!message) return notFound('消息')
+      message.isRead = 1
+      return ok(null)
+    },
+  },
+  {
+    name: 'delMessage',
+    method: 'DELETE',
+    path: '/api/message/Record',
+    auth: 'user',
+    handler: ({ input, state, user }) => {
+      const ids = new Set(idList(input.ids))
+      const own = ownMessages(state, user.id).filter((m) => ids.has(String(m.id)))
+      // All or nothing: one id that is not the caller's deletes none.
+      if (ids.size === 0 || own.length !== ids.size) return notFound('消息')
+      state.messages = state.messages.filter((m) => !own.includes(m))
+      return ok(null, '删除成功')
+    },
   },
 ]

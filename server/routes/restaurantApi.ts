@@ -1,3 +1,18 @@
-import type { RouteTable } from '../core/operation'
+import { placeTable } from '../data/placeRoutes'
 
-export const restaurantApi: RouteTable = []
+/** Restaurants. */
+export const restaurantApi = placeTable('restaurant', {
+  base: '/api/business/delicacyInfo',
+  list: 'getDelicacyInfoList',
+  detail: 'getDelicacyInfo',
+  detailV2: 'getDelicacyInfoById',
+  random: 'getRandDelicacyList',
+  idKey: 'delicacyId',
+  names: {
+    list: 'restaurants',
+    detail: 'restaurantDetail',
+    detailV2: 'restaurantDetailV2',
+    random: 'restaurantRandom',
+  },
+  missing: '餐厅不存在或已下架',
+})

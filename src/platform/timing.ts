@@ -38,3 +38,14 @@ export function debounce<A extends unknown[]>(
   }
   return wrapped
 }
+
+/** Repeating timers, handed to count-downs so that a test can drive them by hand. */
+export interface Timers {
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
+  clearInterval(id: ReturnType<typeof setInterval>): void
+}
+
+export const browserTimers: Timers = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (id) => clearInterval(id),
+}

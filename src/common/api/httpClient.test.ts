@@ -83,6 +83,15 @@ describe('headers', () => {
     expect(sent[0].body).toBe('{"a":1}')
   })
 
+  it('an operation called without data sends no body at all', async () => {
+    fakeFeedback()
+    const { sent } = fakeFetch(() => ok)
+    await httpTokenRequest('/api/oauth/getSmsCodeForSettlement', 'POST', undefined, true)
+    await httpTokenRequest('/api/x', 'GET')
+    expect(sent[0].body).toBeUndefined()
+    expect(sent[1].url).toMatch(/\/api\/x$/)
+  })
+
   it('sends a stored "undefined" scene as empty, and a Chinese scene percent-encoded', async () => {
     fakeFeedback()
     const { sent } = fakeFetch(() => ok)

@@ -113,7 +113,7 @@ export function httpRequest<T = unknown>(
 export function httpTokenRequest<T = unknown>(
   url: string,
   method: string,
-  data: unknown = {},
+  data?: unknown,
   needLogin = false,
   showLoadingFlag = true,
 ): Promise<ApiResponse<T>> {

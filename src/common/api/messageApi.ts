@@ -1,4 +1,5 @@
 import { httpTokenRequest } from './httpClient'
+import type { PageReply } from './types'
 
 /** The four unread counters; each a number or a text of digits. */
 export interface UserInfoNumObj {
@@ -8,5 +9,41 @@ export interface UserInfoNumObj {
   unReadSystemMsg: number | string
 }
 
+/** Categories: 5 "订单出行", 6 "互动消息", 7 "会员服务", 3 "系统消息". */
+export type MessageType = 5 | 6 | 7 | 3
+
+export interface MessageQuery {
+  type: MessageType
+  currentPage: number
+  pageSize: number
+}
+
+/** A notice as the list delivers it. */
+export interface MessageItem {
+  id: number | string
+  title: string
+  releaseTime: string
+  /** 0 while unread. */
+  isRead: number
+  /** JSON text of {@link MessageBody}; the tab parses it. */
+  bodyText?: string
+}
+
+export interface MessageBody {
+  bodyText: string
+  /** An order notice: `orderType` 2 is a shop order, anything else a trip order. */
+  params?: { orderId: string | number; orderType?: number }
+}
+
+export const getInfo = (data: MessageQuery) =>
+  httpTokenRequest<PageReply<MessageItem>>('/api/message', 'GET', data, true, true)
+
 export const getInfoNum = () =>
   httpTokenRequest<UserInfoNumObj>('/api/message/getUnReadMsgNum', 'GET', {}, true, false)
+
+/** The caller gives the whole path: "/api/message/ReadInfo/" and the notice's id. */
+export const setReadInfo = (path: string) => httpTokenRequest<null>(path, 'get', {}, true, false)
+
+/** The only DELETE of the app: the id goes in the JSON body. */
+export const delMessage = (data: { ids: number | string }) =>
+  httpTokenRequest<null>('/api/message/Record', 'DELETE', data, true, true)

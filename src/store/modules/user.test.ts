@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setFetch } from '@/platform'
+import { setFetch, setSocketService, type SocketTask } from '@/platform'
 import { liveMessagesOpen } from '@/common/utils/websocket'
 import { fakeFeedback, fakeFetch } from '@/test/fakes'
 import { sumUnread, useUserStore } from './user'
@@ -10,11 +10,23 @@ const stored = (key: string) => {
   return raw === null ? undefined : JSON.parse(raw)
 }
 
+// The live-message client connects nowhere in these tests.
+const idleSocket = (): SocketTask => ({
+  send: () => {},
+  close: async () => {},
+  onOpen: () => {},
+  onMessage: () => {},
+  onError: () => {},
+  onClose: () => {},
+})
+
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   setFetch(null)
+  setSocketService({ connect: idleSocket })
 })
+afterEach(() => setSocketService(null))
 
 describe('session store', () => {
   it('login writes the record, and a non-empty record scene to storage only', () => {

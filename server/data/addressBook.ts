@@ -1,0 +1,89 @@
+import type { Reply } from '../core/reply'
+import type { StandInState } from '../core/state'
+import { firstProblem, ID_CARD_PATTERN, idList, MOBILE_PATTERN, notFound, sexValue, text } from './fields'
+import type { AddressRecord, TripMemberRecord } from './records'
+
+type Input = Record<string, unknown>
+
+export const addressView = ({ userId: _userId, ...address }: AddressRecord) => address
+export const tripMemberView = ({ userId: _userId, ...member }: TripMemberRecord) => member
+
+export const ownAddresses = (state: StandInState, userId: string) =>
+  state.records.addresses.filter((a) => a.userId === userId).sort((a, b) => b.id - a.id)
+
+export const ownTripMembers = (state: StandInState, userId: string) =>
+  state.records.tripMembers.filter((m) => m.userId === userId).sort((a, b) => a.id - b.id)
+
+/** The editable fields of an address, checked as the address form checks them. */
+export function addressFields(
+  input: Input,
+): { fields: Omit<AddressRecord, 'id' | 'userId' | 'createTime'> } | { problem: Reply<null> } {
+  const fields = {
+    contractName: text(input, 'contractName'),
+    contractPhone: text(input, 'contractPhone'),
+    province: text(input, 'province'),
+    city: text(input, 'city'),
+    area: text(input, 'area'),
+    addressCode: text(input, 'addressCode'),
+    addressDetail: text(input, 'addressDetail'),
+  }
+  const problem = firstProblem([
+    [fields.contractName === '', '姓名不能为空'],
+    [fields.contractName.length > 30, '姓名不能超过30个字'],
+    [fields.contractPhone === '', '手机号不能为空'],
+    [!MOBILE_PATTERN.test(fields.contractPhone), '手机号格式不正确'],
+    [!fields.province || !fields.city || !fields.area, '请选择所在地区'],
+    [
+      [fields.province, fields.city, fields.area, fields.addressCode].some((t) => t.length > 30),
+      '所在地区不正确',
+    ],
+    [fields.addressDetail === '', '请填写详细地址'],
+    [fields.addressDetail.length > 100, '详细地址不能超过100个字'],
+  ])
+  return problem ? { problem } : { fields }
+}
+
+/** The editable fields of a traveller, checked as the traveller form checks them. */
+export function tripMemberFields(
+  input: Input,
+  current?: TripMemberRecord,
+): { fields: Omit<TripMemberRecord, 'id' | 'userId'> } | { problem: Reply<null> } {
+  const sex = sexValue(input.memberSex)
+  const type = Number(input.memberType)
+  const fields = {
+    memberName: text(input, 'memberName'),
+    memberPhone: text(input, 'memberPhone'),
+    memberCard: text(input, 'memberCard'),
+    memberSex: sex ?? current?.memberSex ?? 0,
+    memberType: Number.isInteger(type) && type > 0 ? type : (current?.memberType ?? 1),
+  }
+  const problem = firstProblem([
+    [fields.memberName === '', '姓名不能为空'],
+    [fields.memberName.length > 30, '姓名不能超过30个字'],
+    [fields.memberCard === '', '身份证号不能为空'],
+    [!ID_CARD_PATTERN.test(fields.memberCard), '请输入正确的身份证号'],
+    [!/^\d{0,11}$/.test(fields.memberPhone), '手机号格式不正确'],
+    [input.memberSex !== undefined && input.memberSex !== '' && sex === undefined, '性别不正确'],
+  ])
+  return problem ? { problem } : { fields }
+}
+
+/** Ids of the caller's own records among `ids`, or undefined when any is not theirs. */
+export function ownIds<T extends { id: number; userId: string }>(
+  list: T[],
+  userId: string,
+  value: unknown,
+): Set<number> | undefined {
+  const ids = idList(value)
+  if (ids.length === 0) return undefined
+  const wanted = new Set(ids.map(Number))
+  const own = list.filter((r) => r.userId === userId && wanted.has(r.id))
+  return own.length === wanted.size ? wanted : undefined
+}
+
+export function findOwn<T extends { userId: string }>(list: T[], userId: string, match: (r: T) => boolean) {
+  return list.find((r) => r.userId === userId && match(r))
+}
+
+export const notFoundAddress = () => notFound('地址')
+export const notFoundMember = () => notFound('出行人')

@@ -1,0 +1,52 @@
+import { homeFile, type CityFixture, type ProvinceFixture } from './fixtures'
+
+/**
+ * Whether an area filter takes a record's area code. An empty filter takes
+ * all; a province code ("370000") takes its cities and districts; a city or
+ * district code compares at city level, so a located district finds its city.
+ */
+export function inArea(filter: string, code: string): boolean {
+  const wanted = filter.trim()
+  if (wanted === '') return true
+  if (!/^\d{6}$/.test(wanted) || !/^\d{6}$/.test(code)) return wanted === code
+  if (wanted.endsWith('0000')) return code.startsWith(wanted.slice(0, 2))
+  return code.slice(0, 4) === wanted.slice(0, 4)
+}
+
+export interface CityWithProvince extends CityFixture {
+  province: ProvinceFixture
+}
+
+export function allCities(): CityWithProvince[] {
+  return homeFile.provinces.flatMap((province) => province.citys.map((city) => ({ ...city, province })))
+}
+
+export function cityOf(code: string): CityWithProvince | undefined {
+  return allCities().find((city) => inArea(city.id, code) && !code.endsWith('0000'))
+}
+
+export function provinceOf(code: string): ProvinceFixture | undefined {
+  return homeFile.provinces.find((p) => p.id === code)
+}
+
+/** Great-circle distance in km. */
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const dLat = (lat2 - lat1) * rad
+  const dLng = (lng2 - lng1) * rad
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(a))
+}
+
+/** Within this distance of a known city centre a point counts as that city. */
+const CITY_RADIUS_KM = 150
+
+/** The known city nearest to a point, when one lies close enough. */
+export function nearestCity(lat: number, lng: number): CityWithProvince | undefined {
+  let best: { city: CityWithProvince; km: number } | undefined
+  for (const city of allCities()) {
+    const km = distanceKm(lat, lng, city.lat, city.lng)
+    if (!best || km < best.km) best = { city, km }
+  }
+  return best && best.km <= CITY_RADIUS_KM ? best.city : undefined
+}

@@ -1,0 +1,98 @@
+import type { RouteRow } from '../core/operation'
+import { ok, page, type Reply } from '../core/reply'
+import { formatTime } from '../core/state'
+import { firstProblem, MOBILE_PATTERN, text } from './fields'
+import { nextId, type CustomizedRecord } from './records'
+
+type Input = Record<string, unknown>
+
+const TEXT_FIELDS = [
+  'destination',
+  'areaId',
+  'phone',
+  'travelTime',
+  'travelMode',
+  'travelThemeCode',
+  'travelTheme',
+  'travelNumBak',
+  'hotelType',
+  'hotelBak',
+] as const
+const NUMBER_FIELDS = [
+  'travelType',
+  'customizedType',
+  'customizedWay',
+  'travelAdultNum',
+  'travelChildrenNum',
+  'travelInfantNum',
+  'hotelNum',
+] as const
+
+/** A whole number within bounds, or NaN. */
+function count(input: Input, name: string, min: number, max: number): number {
+  const n = Number(input[name] ?? 0)
+  return Number.isInteger(n) && n >= min && n <= max ? n : NaN
+}
+
+function customizeFields(
+  input: Input,
+): { fields: Record<string, string | number> } | { problem: Reply<null> } {
+  const fields: Record<string, string | number> = {}
+  for (const name of TEXT_FIELDS) fields[name] = text(input, name)
+  for (const name of NUMBER_FIELDS) fields[name] = Number(input[name] ?? 0)
+  const problem = firstProblem([
+    [fields.destination === '', '请选择目的地'],
+    [String(fields.destination).length > 500 || String(fields.areaId).length > 500, '目的地过多'],
+    [!MOBILE_PATTERN.test(String(fields.phone)), '请输入正确的手机号'],
+    [Number.isNaN(count(input, 'travelAdultNum', 1, 100)), '成人数量不正确'],
+    [Number.isNaN(count(input, 'travelChildrenNum', 0, 100)), '儿童数量不正确'],
+    [Number.isNaN(count(input, 'travelInfantNum', 0, 10)), '婴儿数量不正确'],
+    [Number.isNaN(count(input, 'hotelNum', 0, 100)), '房间数量不正确'],
+    [String(fields.travelNumBak).length > 200 || String(fields.hotelBak).length > 200, '备注不能超过200个字'],
+    [TEXT_FIELDS.some((name) => String(fields[name]).length > 500), '内容过长'],
+  ])
+  return problem ? { problem } : { fields }
+}
+
+/** Help-me-customize requests: each user's own. */
+export const customizedRows: RouteRow[] = [
+  {
+    name: 'submitCustomize',
+    method: 'POST',
+    path: '/api/business/customizedInfo/saveCustomized',
+    auth: 'user',
+    handler: ({ input, state, user, at }) => {
+      const checked = customizeFields(input)
+      if ('problem' in checked) return checked.problem
+      const record: CustomizedRecord = {
+        id: nextId(state.records),
+        userId: user.id,
+        state: 0,
+        createTime: formatTime(at),
+        fields: checked.fields,
+      }
+      state.records.customized.push(record)
+      return ok(null, '提交成功，定制师将尽快与您联系')
+    },
+  },
+  {
+    name: 'getCustomizes',
+    method: 'GET',
+    path: '/api/business/customizedInfo/getCustomizedList',
+    auth: 'user',
+    handler: ({ input, state, user }) => {
+      const own = state.records.customized.filter((r) => r.userId === user.id).sort((a, b) => b.id - a.id)
+      const result = page(own, input)
+      return ok({
+        ...result,
+        list: result.list.map((r) => ({
+          id: r.id,
+          state: r.state,
+          createTime: r.createTime,
+          routes: [],
+          ...r.fields,
+        })),
+      })
+    },
+  },
+]

@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto'
+
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+
+/** Served under the API, so the address works under the service base path and the host root alike. */
+export const PICTURE_PATH = '/api/file/picture/'
+
+const SIGNATURES: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
+  { type: 'image/png', ext: 'png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => starts(b, [0xff, 0xd8, 0xff]) },
+  { type: 'image/gif', ext: 'gif', test: (b) => starts(b, [0x47, 0x49, 0x46, 0x38]) },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) => starts(b, [0x52, 0x49, 0x46, 0x46]) && starts(b.subarray(8), [0x57, 0x45, 0x42, 0x50]),
+  },
+]
+
+function starts(bytes: Uint8Array, prefix: number[]): boolean {
+  return bytes.length >= prefix.length && prefix.every((v, i) => bytes[i] === v)
+}
+
+/**
+ * The picture's kind by its first bytes, whatever the upload claims. Only raster
+ * kinds: an SVG could carry script, and these pictures are served from the app's origin.
+ */
+export function pictureKind(bytes: Uint8Array): { type: string; ext: string } | undefined {
+  const hit = SIGNATURES.find((s) => s.test(bytes))
+  return hit && { type: hit.type, ext: hit.ext }
+}
+
+/** A name nobody can guess, so one user cannot list another's uploads. */
+export function pictureName(ext: string): string {
+  return `${randomBytes(16).toString('hex')}.${ext}`
+}

@@ -1,0 +1,173 @@
+import { ok, type Reply } from '../core/reply'
+import { consumeSmsCode } from '../core/sms'
+import { formatTime, type StandInState, type UserRecord } from '../core/state'
+import { ownIds } from './addressBook'
+import { discountOf, heldCoupons, syncCouponNum, usable, USED } from './coupons'
+import type { RouteFixture } from './fixtures'
+import {
+  firstProblem,
+  ID_CARD_PATTERN,
+  idList,
+  invalid,
+  MOBILE_PATTERN,
+  money,
+  notFound,
+  text,
+} from './fields'
+import { nextId, tripOrderWithDefaults } from './records'
+import {
+  allRoutes,
+  dateText,
+  filterRoutes,
+  packageById,
+  routeItem,
+  type DayPrice,
+  type PackageRecord,
+} from './routes'
+
+type Input = Record<string, unknown>
+
+const PAY_MINUTES = 30
+const MAX_HEADS = 99
+const DAY_MS = 24 * 60 * 60 * 1000
+/** A flash sale runs three more days, as the route detail tells. */
+const FLASH_SALE_DAYS = 3
+
+/** Flash-sale routes, of a city when one is given. */
+export function flashSaleRoutes(cityCode: string, at: number) {
+  return filterRoutes(allRoutes(), { cityCode })
+    .filter((r) => r.activity)
+    .map((r) => ({ ...routeItem(r, true), activityEndTime: formatTime(at + FLASH_SALE_DAYS * DAY_MS) }))
+}
+
+interface Departure {
+  route: RouteFixture
+  pack: PackageRecord
+  day: DayPrice
+}
+
+/** The route's package departing on `tripTime`, or why it cannot be booked. */
+export function findDeparture(input: Input, at: number): Departure | { problem: Reply<null> } {
+  const found = packageById(input.orderPackageId, at)
+  if (!found || found.route.id !== text(input, 'orderGoodsId')) return { problem: invalid('请选择套餐') }
+  const tripTime = text(input, 'tripTime')
+  const day = found.pack.prices.find((p) => dateText(p) === tripTime)
+  if (!day) return { problem: invalid('该日期暂无团期，请重新选择') }
+  return { ...found, day }
+}
+
+/** A head count of the order form, or NaN. */
+function heads(input: Input, name: string): number {
+  const n = Number(input[name] ?? 0)
+  return Number.isInteger(n) && n >= 0 && n <= MAX_HEADS ? n : NaN
+}
+
+/** A code of the caller's attribution that is a distributor's id brings that distributor the commission. */
+function distributorOf(state: StandInState, scene: string, buyer: UserRecord): UserRecord | undefined {
+  const candidate = state.users.get(scene)
+  return candidate && candidate.id !== buyer.id && candidate.distributorState === 2 ? candidate : undefined
+}
+
+/** Books a trip order for the caller; the form sends counts and choices, the package gives the prices. */
+export function submitTripOrder(
+  state: StandInState,
+  user: UserRecord,
+  input: Input,
+  at: number,
+  scene: string,
+): Reply {
+  const departure = findDeparture(input, at)
+  if ('problem' in departure) return departure.problem
+  const { route, pack, day } = departure
+  const adults = heads(input, 'tripAdultNum')
+  const children = heads(input, 'tripChildrenNum')
+  const elderly = heads(input, 'tripElderlyNum')
+  const infants = heads(input, 'tripInfantNum')
+  const rooms = heads(input, 'priceDifference')
+  const contact = {
+    name: text(input, 'orderContactName'),
+    phone: text(input, 'orderContactPhone'),
+    card: text(input, 'orderContactCard'),
+  }
+  const bak = text(input, 'bak')
+  const problem = firstProblem([
+    [[adults, children, elderly, infants, rooms].some(Number.isNaN), '出行人数不正确'],
+    [adults + children + elderly < 1, '请选择出行人数'],
+    [contact.name === '' || contact.name.length > 30, '请填写联系人姓名'],
+    [!MOBILE_PATTERN.test(contact.phone), '联系人手机号格式不正确'],
+    [!ID_CARD_PATTERN.test(contact.card), '请输入正确的身份证号'],
+    [bak.length > 200, '备注不能超过200个字'],
+  ])
+  if (problem) return problem
+
+  const members =
+    idList(input.tripMember).length === 0
+      ? new Set<number>()
+      : ownIds(state.records.tripMembers, user.id, input.tripMember)
+  if (!members) return notFound('出行人')
+
+  const total = money(
+    adults * day.adultPrice +
+      children * day.childrenPrice +
+      elderly * day.elderlyPrice +
+      infants * day.infantPrice +
+      rooms * day.priceDifference,
+  )
+  const couponId = text(input, 'orderCoupon')
+  const held = couponId
+    ? heldCoupons(state, user.id).find((h) => String(h.held.id) === couponId && usable(h, at))
+    : undefined
+  const discount = held ? discountOf(held.coupon, total, route.id) : 0
+  if (couponId && discount === undefined) return invalid('该优惠券不可用')
+
+  // Last, so that a form error does not use up the code.
+  if (!consumeSmsCode(state, contact.phone, text(input, 'smsCode'), at)) return invalid('验证码错误或已失效')
+
+  const pay = money(total - (discount ?? 0))
+  const distributor = distributorOf(state, scene, user)
+  const orderId = `T${formatTime(at).slice(0, 10).replace(/-/g, '')}${String(nextId(state.records)).padStart(4, '0')}`
+  const names = state.records.tripMembers.filter((m) => members.has(m.id)).map((m) => m.memberName)
+  state.records.tripOrders.push(
+    tripOrderWithDefaults({
+      orderId,
+      userId: user.id,
+      orderState: pay > 0 ? 0 : 1,
+      orderGoodsId: route.id,
+      orderPackageId: pack.id,
+      orderGoodsName: route.name,
+      orderGoodsType: route.days === 1 ? '一日游' : '国内游',
+      goodsTypeCode: route.days === 1 ? 'dayTrip' : 'domesticTrip',
+      orderPackageName: pack.name,
+      orderOrigin: pack.origin,
+      orderDate: dateText(day),
+      orderCreateTime: formatTime(at),
+      orderExpireTime: formatTime(at + PAY_MINUTES * 60_000),
+      orderContactName: contact.name,
+      orderContactPhone: contact.phone,
+      orderMemberName: names.join(','),
+      boardPoint: text(input, 'boardPoint').slice(0, 100),
+      bak,
+      tripAdultNum: adults,
+      tripAdultPrice: day.adultPrice,
+      tripChildrenNum: children,
+      tripChildrenPrice: day.childrenPrice,
+      tripElderlyNum: elderly,
+      tripElderlyPrice: day.elderlyPrice,
+      tripInfantNum: infants,
+      tripInfantPrice: day.infantPrice,
+      priceDifferenceNum: rooms,
+      priceDifference: day.priceDifference,
+      couponDiscountAmount: discount ?? 0,
+      orderPayAmount: pay,
+      distributorId: distributor?.id ?? '',
+      distributorAmount: distributor ? route.commission : 0,
+      // Frozen until the trip is over.
+      distributorState: distributor ? 1 : 0,
+    }),
+  )
+  if (held) {
+    held.held.state = USED
+    syncCouponNum(state, user, at)
+  }
+  return ok({ orderId, isZeroOrder: pay === 0 }, '下单成功')
+}

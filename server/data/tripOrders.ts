@@ -1,0 +1,104 @@
+import type { StandInState } from '../core/state'
+import { money } from './fields'
+import type { TripOrderRecord } from './records'
+
+/** States in which the customer still owes money: unpaid, deposit due, balance due. */
+export const PAYABLE_STATES = [0, 14, 15]
+export const CANCELLABLE_STATES = [0, 14, 15]
+/** Completed, and the three kinds of cancelled. */
+export const DELETABLE_STATES = [3, 8, 11, 16]
+/** Paid and not yet travelled: a refund may be asked for. */
+export const REFUNDABLE_STATES = [1, 10]
+export const REFUND_REVIEW_STATE = 4
+export const CANCELLED_STATE = 8
+export const COMPLETED_STATE = 3
+
+export const ownTripOrders = (state: StandInState, userId: string) =>
+  state.records.tripOrders
+    .filter((o) => o.userId === userId)
+    .sort((a, b) => b.orderCreateTime.localeCompare(a.orderCreateTime))
+
+export const ownTripOrder = (state: StandInState, userId: string, orderId: string) =>
+  orderId === ''
+    ? undefined
+    : state.records.tripOrders.find((o) => o.userId === userId && o.orderId === orderId)
+
+/** What the order still asks to be paid now: the deposit while it is due, else the amount. */
+export const amountDue = (o: TripOrderRecord) => (o.orderState === 14 ? o.depositAmount : o.orderPayAmount)
+
+export function tripOrderRow(o: TripOrderRecord) {
+  return {
+    orderId: o.orderId,
+    orderGoodsType: o.orderGoodsType,
+    orderGoodsName: o.orderGoodsName,
+    goodsTypeCode: o.goodsTypeCode,
+    tripOrderState: o.orderState,
+    orderPayAmount: o.orderPayAmount,
+    isDeposit: o.isDeposit,
+    depositAmount: o.depositAmount,
+    orderOrigin: o.orderOrigin,
+    orderPackageName: o.orderPackageName,
+    tripTime: o.orderDate,
+    orderEvaluate: o.orderEvaluate,
+    orderEvaluateId: o.orderEvaluateId,
+  }
+}
+
+/** A promoted order as its distributor sees it: the buyer only by nickname. */
+export function promotedOrderRow(state: StandInState, o: TripOrderRecord) {
+  return {
+    ...tripOrderRow(o),
+    distributorState: o.distributorState,
+    distributorAmount: o.distributorAmount,
+    settlementExamineState: o.settlementExamineState,
+    userName: state.users.get(o.userId)?.userName ?? '',
+  }
+}
+
+/** The detail record; who owns and who promoted the order stay here. */
+export function tripOrderDetail(o: TripOrderRecord) {
+  const { userId: _userId, distributorId: _distributorId, refundReason, ...detail } = o
+  return { ...detail, refundReason, discountReason: '', refundOrderId: refundReason ? `R${o.orderId}` : '' }
+}
+
+export function payOrderInfo(o: TripOrderRecord) {
+  return {
+    orderId: o.orderId,
+    goodsName: o.orderGoodsName,
+    goodsTypeCode: o.goodsTypeCode,
+    origin: o.orderOrigin,
+    packageName: o.orderPackageName,
+    orderCreateTime: o.orderCreateTime,
+    orderPayAmount: amountDue(o),
+    tripTime: o.orderDate,
+    orderExpireTime: o.orderState === 15 ? o.depositOrderExpireTime : o.orderExpireTime,
+  }
+}
+
+export const promotedOrders = (state: StandInState, distributorId: string) =>
+  state.records.tripOrders.filter((o) => o.distributorId !== '' && o.distributorId === distributorId)
+
+const sum = (orders: TripOrderRecord[]) => money(orders.reduce((n, o) => n + o.distributorAmount, 0))
+
+/** The distributor dashboard's figures over the distributor's promoted orders. */
+export function distributorFigures(state: StandInState, distributorId: string) {
+  const orders = promotedOrders(state, distributorId)
+  const bySettlement = (s: number) => sum(orders.filter((o) => o.distributorState === s))
+  return {
+    visitCount: state.records.shareCounts.get(distributorId) ?? 0,
+    orderAmount: money(orders.reduce((n, o) => n + o.orderPayAmount, 0)),
+    orderCount: orders.length,
+    allAmount: sum(orders),
+    finishAmount: bySettlement(4),
+    pendAmount: bySettlement(2),
+    processingAmount: bySettlement(3),
+    freezeAmount: bySettlement(1),
+  }
+}
+
+/** Promoted orders a settlement would cover: the one order, or every one awaiting settlement. */
+export function settlementOrders(state: StandInState, distributorId: string, orderId: string) {
+  return promotedOrders(state, distributorId).filter(
+    (o) => o.distributorState === 2 && (orderId === '' || o.orderId === orderId),
+  )
+}

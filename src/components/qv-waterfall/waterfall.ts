@@ -1,0 +1,198 @@
+/** One chip under a card's title. */
+export interface CardLabel {
+  name: string
+  type?: number | string
+}
+
+/** Kinds of card: 1 route product, 2 scenic spot, 3 hotel, 4 restaurant, 5 shop goods. */
+export type CardKind = 1 | 2 | 3 | 4 | 5
+
+/** The record a page hands to the card grid, one per card. */
+export interface CardItem {
+  id: number | string
+  type: number
+  url: string
+  title: string
+  /** Route summary line above the title (kind 1). */
+  titleLabel?: string
+  labels?: readonly CardLabel[] | ''
+  /** Highlighted chip before the labels (kind 1). */
+  specialLabel?: string
+  /** Kind 1: departure text over the picture; kinds 2-4: shortened address, not shown. */
+  address?: string
+  /** 0 place, 1 route, 2 goods; not read by the grid. */
+  addressType?: number
+  money?: string | number
+  oldMoney?: string | number
+  sales?: number
+  tailStyle?: boolean | ''
+  distribute?: boolean
+  distributorAmount?: number | string
+  /** Measured height in px, set on the grid's copy once its columns are balanced. */
+  itemHeight?: number
+}
+
+/** A card in a column, with its place in the page's list. */
+export interface Placed<T> {
+  index: number
+  item: T
+}
+
+export type Columns<T> = Placed<T>[][]
+
+const ORIGIN_MAX = 6
+
+/** Departure text of a route card: empty without an origin, long origins cut to 6 characters. */
+export function departureText(origin: string | null | undefined): string {
+  if (!origin) return ''
+  const chars = Array.from(origin)
+  return chars.length > ORIGIN_MAX ? chars.slice(0, ORIGIN_MAX).join('') + '...出发' : origin + '出发'
+}
+
+/** Width of one column in px: the layout width shared out, less a 5 px gutter. */
+export function columnWidth(layoutWidth: number, column: number): number {
+  return Math.floor(layoutWidth / columnCount(column)) - 5
+}
+
+function columnCount(column: number): number {
+  return Number.isFinite(column) && column >= 1 ? Math.floor(column) : 1
+}
+
+function emptyColumns<T>(column: number): Columns<T> {
+  return Array.from({ length: columnCount(column) }, () => [])
+}
+
+/** The first deal: record i goes to column i mod `column`, so each column keeps list order. */
+export function dealInTurn<T>(list: readonly T[], column: number): Columns<T> {
+  const cols = emptyColumns<T>(column)
+  list.forEach((item, index) => cols[index % cols.length].push({ index, item }))
+  return cols
+}
+
+export interface Measured<T> {
+  index: number
+  height: number
+  item: T
+}
+
+/** The balanced deal: in the given order, each card goes to the shortest column (the lowest on a tie). */
+export function dealByHeight<T extends object>(
+  measured: readonly Measured<T>[],
+  column: number,
+): Columns<T & { itemHeight: number }> {
+  const cols = emptyColumns<T & { itemHeight: number }>(column)
+  const sums = cols.map(() => 0)
+  for (const { index, height, item } of measured) {
+    let target = 0
+    for (let c = 1; c < sums.length; c++) if (sums[c] < sums[target]) target = c
+    cols[target].push({ index, item: { ...item, itemHeight: height } })
+    sums[target] += height
+  }
+  return cols
+}
+
+export interface BalanceDeps {
+  /** Resolves once the shown deal is rendered. */
+  afterRender(): Promise<void>
+  /** Resolves once the picture's information is known; rejects when it cannot be had. */
+  imageInfo(url: string): Promise<unknown>
+  /** Rendered height in px of the card of list position `index`, or undefined when it is gone. */
+  measure(index: number): number | undefined
+}
+
+export interface WaterfallDealer<T> {
+  deal(list: readonly T[], column: number): void
+  /** Drops the running pass (the grid is going away). */
+  stop(): void
+}
+
+/**
+ * Shows the first deal at once, then measures every card and shows the balanced
+ * deal. A pass that belongs to an older deal is dropped, so a slow pass never
+ * overwrites the columns of a newer list, even one of the same length.
+ */
+export function createWaterfallDealer<T extends CardItem>(
+  show: (columns: Columns<T>) => void,
+  deps: BalanceDeps,
+): WaterfallDealer<T> {
+  let generation = 0
+
+  async function balance(pass: number, list: readonly T[], column: number): Promise<void> {
+    await deps.afterRender()
+    if (pass !== generation) return
+    const collected: Measured<T>[] = []
+    list.forEach((item, index) => {
+      deps.imageInfo(item.url).then(
+        () => {
+          if (pass !== generation) return
+          const height = deps.measure(index)
+          if (height === undefined) return
+          collected.push({ index, height, item })
+          if (collected.length === list.length) show(dealByHeight(collected, column))
+        },
+        // A picture that cannot be had leaves the first deal in place.
+        () => undefined,
+      )
+    })
+  }
+
+  return {
+    deal(list, column) {
+      const pass = ++generation
+      show(dealInTurn(list, column))
+      if (list.length) void balance(pass, list, column)
+    },
+    stop() {
+      generation++
+    },
+  }
+}
+
+/** Picture information from the browser: its natural size once it has loaded. */
+export function loadImageInfo(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    if (!url) return reject(new Error('no picture'))
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject(new Error('picture not loaded: ' + url))
+    img.src = url
+  })
+}
+
+// What a card shows, by kind.
+
+const PLACE_WORD: Record<number, string> = { 2: '景区', 3: '酒店', 4: '餐厅' }
+
+export function placeWord(item: CardItem): string {
+  return PLACE_WORD[item.type] ?? ''
+}
+
+export function hasPriceRow(item: CardItem): boolean {
+  return item.type === 1 || item.type === 5
+}
+
+function isSet(value: string | number | undefined | null): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Empty or 0 shows no price, and then no struck price either. */
+export function showsMoney(item: CardItem): boolean {
+  return isSet(item.money) && Number(item.money) !== 0
+}
+
+export function showsOldMoney(item: CardItem): boolean {
+  return showsMoney(item) && isSet(item.oldMoney)
+}
+
+export function priceUnit(item: CardItem): string {
+  return item.type === 1 ? '起' : ''
+}
+
+export function salesText(item: CardItem): string {
+  const sales = item.sales || 0
+  return item.type === 5 ? '已售' + sales : sales + '已报名'
+}
+
+export function labelsOf(item: CardItem): readonly CardLabel[] {
+  return Array.isArray(item.labels) ? item.labels : []
+}
