@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 3199)
+// Points the tests at a running app (a dev server and its stand-in) instead of starting one.
+const BASE_URL = process.env.E2E_BASE_URL
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +25,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: BASE_URL ?? `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -40,12 +42,14 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node --import tsx server/main.ts',
-    url: `http://127.0.0.1:${PORT}/app/datas/actives.json`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', STANDIN_CONTROL: '1' },
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 30_000,
-  },
+  webServer: BASE_URL
+    ? undefined
+    : {
+        command: 'node --import tsx server/main.ts',
+        url: `http://127.0.0.1:${PORT}/app/datas/actives.json`,
+        env: { PORT: String(PORT), HOST: '127.0.0.1', STANDIN_CONTROL: '1' },
+        reuseExistingServer: false,
+        stdout: 'pipe',
+        timeout: 30_000,
+      },
 })

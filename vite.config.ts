@@ -14,12 +14,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
-    port: 5173,
+    port: Number(process.env.VITE_PORT ?? 5173),
     proxy: {
       '/qinvotrip': standIn,
       '/api': standIn,
       '/app': standIn,
       '/websocket': { target: standIn, ws: true },
+      '/__standin': standIn,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
