@@ -1,14 +1,27 @@
 import { expect, test } from '@playwright/test'
 
-test('the app starts on its entry page against the stand-in and keeps the nation-wide position', async ({
+test('a cold start shows the start advert on the entry page, then its tabs, and keeps the nation-wide position', async ({
   page,
 }) => {
   await page.goto('/')
-  await expect(page.locator('.qv-page[data-route="pages/index/index"]')).toBeVisible()
+  const entry = page.locator('.qv-page[data-route="pages/index/index"]')
+  await expect(entry.locator('.qv-start-ad')).toBeVisible()
+  await expect(entry.locator('.entry-tab-bar')).toHaveCount(0)
   await expect(page.locator('#splash')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await entry.locator('.qv-start-ad__skip').click()
+  await expect(entry.locator('.entry-tab-bar')).toBeVisible()
+  await expect(entry.locator('.qv-start-ad')).toHaveCount(0)
   const position = await page.evaluate(() => localStorage.getItem('position'))
   expect(JSON.parse(position ?? 'null')).toEqual({ id: '', name: '全国' })
+})
+
+test('a launch with advertSwitch=0 opens the tabs at once', async ({ page }) => {
+  await page.goto('/?advertSwitch=0')
+  const entry = page.locator('.qv-page[data-route="pages/index/index"]')
+  await expect(entry.locator('.entry-tab-bar')).toBeVisible()
+  await expect(entry.locator('.qv-start-ad')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?advertSwitch=0$/)
 })
 
 test('a shared web link opens its page, and a reload keeps it', async ({ page }) => {

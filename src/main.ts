@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import {
   attachBrowserHistory,
   createPageStack,
+  formatAddress,
   initialAddresses,
   installPageStack,
   readDeviceOverrides,
@@ -25,7 +26,8 @@ const APP_VERSION = '1.0.2'
 async function start(): Promise<void> {
   setFeedbackBackend(createVantFeedback())
   setSystemInfoOverrides({ appVersion: APP_VERSION, ...readDeviceOverrides(location.search) })
-  setLaunchOptions(readLaunchOptions(location.search))
+  const launch = readLaunchOptions(location.search)
+  setLaunchOptions(launch)
 
   let history: BrowserHistory | null = null
   const stack = createPageStack({
@@ -51,8 +53,15 @@ async function start(): Promise<void> {
   })
 
   await onLaunch()
+  // As a phone runtime does, a cold start hands the launch query to the entry page it opens first.
   const first = initialAddresses(stack)
-  await stack.start(first.length ? first : '/' + ENTRY_PAGE)
+  if (!first.length || first[0] === '/' + ENTRY_PAGE) {
+    const search = Object.entries(launch.query)
+      .map(([key, value]) => `${key}=${value}`)
+      .join('&')
+    first[0] = formatAddress(ENTRY_PAGE, search)
+  }
+  await stack.start(first)
   history = attachBrowserHistory(stack)
   document.getElementById('splash')?.remove()
 }

@@ -58,6 +58,8 @@ export interface PageStack {
   top(): PageEntry | undefined
   route(path: string): RouteDefinition | undefined
   requestShare(request?: ShareRequest): ShareContent | undefined
+  /** Leaves the app through the exit hook, as a back from the entry page does. */
+  exit?(): void
 }
 
 function isModule(value: ComponentModule): value is { default: Component } {
@@ -219,6 +221,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
         return true
       })
     },
+
+    exit: () => options.onExit?.(),
 
     top: current,
     route: (path) => byPath.get(path.replace(/^\/+/, '')),

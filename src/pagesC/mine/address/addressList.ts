@@ -1,0 +1,55 @@
+import type { DeliveryAddress } from '@/common/api/accountTypes'
+import { decodeRecordValue, encodeRecordValue } from '@/platform'
+
+export const ADDRESS_PAGE_SIZE = 100
+export const ADDRESS_FORM = '/pagesC/mine/address/addressedit'
+
+/** Any non-empty `flag` turns on select mode. */
+export const isSelectMode = (query: Record<string, string | undefined>) => Boolean(query.flag)
+
+/**
+ * The chosen record as JSON text: the opener's `address`, read only in select
+ * mode; empty when it holds no record.
+ */
+export function chosenOfQuery(query: Record<string, string | undefined>): string {
+  if (!isSelectMode(query)) return ''
+  const record = decodeRecordValue(query.address)
+  return record ? JSON.stringify(record) : ''
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Province, city and area joined without separators. */
+export const regionLine = (a: Partial<DeliveryAddress>) => text(a.province) + text(a.city) + text(a.area)
+
+/** First 3 characters, "****", then from the eighth on; nothing for no number. */
+export function maskPhone(value: unknown): string {
+  const chars = Array.from(text(value))
+  if (chars.length === 0) return ''
+  return chars.slice(0, 3).join('') + '****' + chars.slice(7).join('')
+}
+
+function idOf(chosen: string): string {
+  if (!chosen) return ''
+  try {
+    return text((JSON.parse(chosen) as { id?: unknown }).id)
+  } catch {
+    return ''
+  }
+}
+
+/** The id of the row that shows marked: the chosen record's, as text. */
+export const chosenId = idOf
+
+/**
+ * What "确定" hands back: the chosen record when a row of the same id is shown,
+ * else an empty record.
+ */
+export function confirmedAddress(chosen: string, rows: readonly Partial<DeliveryAddress>[]): object {
+  const id = idOf(chosen)
+  if (id === '' || !rows.some((r) => text(r.id) === id)) return {}
+  return JSON.parse(chosen) as object
+}
+
+export const editAddressUrl = (record: Partial<DeliveryAddress>) =>
+  ADDRESS_FORM + '?item=' + encodeRecordValue(record)

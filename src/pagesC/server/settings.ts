@@ -1,0 +1,47 @@
+import { customerServicePhone } from '@/common/api/envConfig'
+import { makePhoneCall, navigateBack, navigateTo, showModal, showToast } from '@/platform'
+
+export interface SettingRow {
+  label: string
+  tap: () => unknown
+}
+
+/** The settings rows, in their order; each tap opens a page or dials customer service. */
+export const SETTING_ROWS: readonly SettingRow[] = [
+  { label: '用户服务协议', tap: () => navigateTo('/pagesC/agreement/a1') },
+  { label: '隐私政策', tap: () => navigateTo('/pagesC/agreement/a2') },
+  { label: '关于我们', tap: () => navigateTo('/pagesC/server/about') },
+  { label: '联系我们', tap: () => makePhoneCall({ phoneNumber: customerServicePhone }) },
+  { label: '账号与安全', tap: () => navigateTo('/pagesC/server/accontsafe') },
+]
+
+interface Session {
+  hasLogin: boolean
+  logout(): void
+}
+
+/** Signs out on this phone only (the back end is not told) and leaves the settings page. */
+export async function logoutFromSettings(session: Session): Promise<void> {
+  session.logout()
+  await navigateBack()
+}
+
+/**
+ * "注销账户" signs the user out on this phone and closes the account-safety and
+ * settings pages; no request goes to the back end, the account itself stays.
+ */
+export async function cancelAccount(session: Session): Promise<void> {
+  if (!session.hasLogin) {
+    showToast({ title: '您还未登录', icon: 'none' })
+    return
+  }
+  const answer = await showModal({
+    title: '提示信息',
+    content: '您确定要注销账户吗？',
+    cancelText: '点错了',
+    confirmText: '确定',
+  })
+  if (!answer.confirm) return
+  session.logout()
+  await navigateBack(2)
+}

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { makePhoneCall, setDialler, telAddress } from './phoneCall'
+
+afterEach(() => setDialler(null))
+
+describe('telephone call', () => {
+  it.each([
+    ['400-800-6688', 'tel:400-800-6688'],
+    [' 0531 8888 6666 ', 'tel:053188886666'],
+    ['+86 138 0000 0000', 'tel:+8613800000000'],
+    ['1+2', 'tel:12'],
+    ['a"><b', null],
+    ['', null],
+  ])('%j dials %j', (number, address) => {
+    expect(telAddress(number)).toBe(address)
+  })
+
+  it('hands the address to the dialler, and dials nothing for an empty number', async () => {
+    const dialled: string[] = []
+    setDialler((a) => dialled.push(a))
+    expect(await makePhoneCall({ phoneNumber: '400-800-6688' })).toBe(true)
+    expect(await makePhoneCall({ phoneNumber: '' })).toBe(false)
+    expect(dialled).toEqual(['tel:400-800-6688'])
+  })
+})

@@ -1,0 +1,36 @@
+/**
+ * A whole record as one value of a page address: JSON, percent-encoded so that
+ * typed "&", "#" or "%" cannot cut the address or change the text.
+ */
+export function encodeRecordValue(record: object): string {
+  return encodeURIComponent(JSON.stringify(record))
+}
+
+function recordOf(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The record a query value holds, or null when it holds none. The value is
+ * decoded first; a value that is not percent-encoded (plain JSON from an
+ * opener that did not encode it) is read as it stands.
+ */
+export function decodeRecordValue<T extends object = Record<string, unknown>>(
+  raw: string | null | undefined,
+): T | null {
+  if (!raw) return null
+  let decoded: string | null = null
+  try {
+    decoded = decodeURIComponent(raw)
+  } catch {
+    // a malformed escape: perhaps plain JSON holding a "%"
+  }
+  return ((decoded !== null ? recordOf(decoded) : null) ?? recordOf(raw)) as T | null
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebView from './WebView.vue'
+import { webViewAddress } from './webView'
+
+describe('web view address rule', () => {
+  it.each([
+    ['https://h.example/app/html/yhxy.html', 'https://h.example/app/html/yhxy.html'],
+    ['http://h.example:3311/a?b=1#c', 'http://h.example:3311/a?b=1#c'],
+    ['  HTTPS://H.example/x ', 'https://h.example/x'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['/app/html/yhxy.html', null],
+    ['//evil.example/x', null],
+    ['', null],
+  ])('%j opens %j', (text, expected) => {
+    expect(webViewAddress(text)).toBe(expected)
+  })
+})
+
+describe('web view', () => {
+  const frame = (w: ReturnType<typeof mount>) => w.find('iframe')
+
+  it('loads an http address below the given top margin, and the page can move its top edge', async () => {
+    const w = mount(WebView, { props: { src: 'about:blank#x', top: 64 } })
+    expect(frame(w).exists()).toBe(false)
+
+    await w.setProps({ src: 'https://h.example/p.html', top: 64 })
+    const el = frame(w).element as HTMLIFrameElement
+    expect(el.getAttribute('src')).toBe('https://h.example/p.html')
+    expect(el.style.top).toBe('64px')
+
+    ;(w.vm as unknown as { nativeView(): { setStyle(s: { top: number }): void } })
+      .nativeView()
+      .setStyle({ top: 88 })
+    await w.vm.$nextTick()
+    expect(el.style.top).toBe('88px')
+    w.unmount()
+  })
+
+  it('shows nothing for an address that is not a web address', () => {
+    const w = mount(WebView, { props: { src: 'javascript:alert(document.cookie)' } })
+    expect(w.find('iframe').exists()).toBe(false)
+    w.unmount()
+  })
+})
