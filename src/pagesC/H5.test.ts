@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { staticBase } from '@/common/api/envConfig'
 import { getHtmlsResourceUrl } from '@/common/utils/resource'
-import { mountPage } from './mountPage'
+import { mountPage } from '@/test/mountPage'
 import H5 from './H5.vue'
 
 /** The back end's host name with a longer name after it: "host.evil.example". */

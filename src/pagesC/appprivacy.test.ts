@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, installPageStack } from '@/platform'
 import { fakePageStack } from '@/test/fakes'
-import { mountPage } from './mountPage'
+import { mountPage } from '@/test/mountPage'
 import Consent from './appprivacy.vue'
 
 let nav: ReturnType<typeof fakePageStack>

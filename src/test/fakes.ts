@@ -54,9 +54,21 @@ export interface SentRequest {
   body: string | undefined
 }
 
-/** A transport that answers every request with the reply the test gives. */
-export function fakeFetch(reply: (req: SentRequest) => { status?: number; body: unknown } | Error) {
+export interface FakeReply {
+  status?: number
+  /** A text goes out as it stands, anything else as JSON. */
+  body: unknown
+}
+
+/**
+ * A transport that answers every request with the reply the test gives (an
+ * Error is a failed transport). `hold()` keeps replies back until `release()`:
+ * a slow network.
+ */
+export function fakeFetch(reply: (req: SentRequest) => FakeReply | Error) {
   const sent: SentRequest[] = []
+  let gate: Promise<void> | null = null
+  let open: () => void = () => {}
   const impl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = {}
     new Headers(init?.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
@@ -67,10 +79,30 @@ export function fakeFetch(reply: (req: SentRequest) => { status?: number; body: 
       body: typeof init?.body === 'string' ? init.body : undefined,
     }
     sent.push(req)
+    if (gate) await gate
     const answer = reply(req)
     if (answer instanceof Error) throw answer
-    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 })
+    const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
+    return new Response(body, { status: answer.status ?? 200 })
   })
   setFetch(impl as unknown as typeof fetch)
-  return { sent }
+  return {
+    sent,
+    to: (path: string) => sent.filter((r) => r.url.includes(path)),
+    hold() {
+      gate = new Promise((r) => (open = r))
+    },
+    release() {
+      open()
+      gate = null
+    },
+  }
+}
+
+/** The same, for a test that answers with bare reply bodies. */
+export function fakeBackEnd(answer: (req: SentRequest) => unknown) {
+  return fakeFetch((req) => {
+    const body = answer(req)
+    return body instanceof Error ? body : { body }
+  })
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { deviceMetrics, metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { getHtmlsResourceUrl } from '@/common/utils/resource'
-import { mountPage } from '../mountPage'
+import { mountPage } from '@/test/mountPage'
 import A1 from './a1.vue'
 import A2 from './a2.vue'
 

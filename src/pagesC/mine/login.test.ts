@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, getStorageSync, setStorageSync } from '@/platform'
 import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
-import { mountPage } from '../mountPage'
+import { mountPage } from '@/test/mountPage'
 import Login from './login.vue'
 
 type Reply = { code: number; msg?: string; data?: unknown }

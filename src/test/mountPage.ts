@@ -9,11 +9,13 @@ import { useUserStore } from '@/store'
 export interface MountOptions {
   query?: PageQuery
   stubs?: Record<string, Component>
+  /** Attaches the page to the document (for focus and layout). */
+  attach?: boolean
   /** Runs with the fresh store before the page loads (a signed-in user...). */
   before?: (store: ReturnType<typeof useUserStore>) => void
 }
 
-export function mountPage(page: Component, { query = {}, stubs = {}, before }: MountOptions = {}) {
+export function mountPage(page: Component, { query = {}, stubs = {}, before, attach }: MountOptions = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useUserStore()
@@ -26,6 +28,7 @@ export function mountPage(page: Component, { query = {}, stubs = {}, before }: M
       components: { CuCustom },
       stubs,
     },
+    attachTo: attach ? document.body : undefined,
   })
   loadPage(ctx)
   const unload = () => {
