@@ -15,7 +15,10 @@ export function isTabName(value: unknown): value is TabName {
  * adding one is one line.
  */
 export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
+  home: defineAsyncComponent(() => import('./home.vue')),
+  discovery: defineAsyncComponent(() => import('./discovery.vue')),
   message: defineAsyncComponent(() => import('./message.vue')),
+  mine: defineAsyncComponent(() => import('./mine.vue')),
 }
 
 /** What the message tab offers its page. */

@@ -1,0 +1,218 @@
+import { reactive, watch, type WatchStopHandle } from 'vue'
+import { $emit, isRegisteredRoute, navigateTo, setStorage, showToast } from '@/platform'
+import { homeConfigApi } from '@/common/api/homeConfigApi'
+import { orderApi } from '@/common/api/orderApi'
+import type { IndexGoodsItem } from '@/common/api/orderTypes'
+import type { HomeFunction, HomeSubject, Id, LocalRouteGroup, RouteItem } from '@/common/api/productTypes'
+import { routeApi } from '@/common/api/routeApi'
+import { systemApi } from '@/common/api/systemApi'
+import type { ApiResponse } from '@/common/api/types'
+import { deviceMetrics } from '@/common/deviceMetrics'
+import type { CardItem } from '@/components/qv-waterfall/waterfall'
+import { goodsCard, routeRow, type RouteRow } from './homeCards'
+import {
+  activityTarget,
+  CITY_CHOICE_PAGE,
+  goodsCardAddress,
+  gridTarget,
+  monthCalendarAddress,
+  mustPlaysAddress,
+  playProductMoreAddress,
+  productInfoAddress,
+  SEARCH_PAGE,
+  subjectMoreAddress,
+} from './homeEntries'
+import { carouselHeights, configSections, type Activity, type MonthTile } from './homeSections'
+import {
+  subjectScrollLeft as scrollLeftFor,
+  subjectSection,
+  type SubjectColumns,
+  type SubjectSection,
+  type SubjectTitle,
+} from './subjectColumns'
+
+/** A goods page is always this long, whatever size the list asks for. */
+export const GOODS_PAGE_SIZE = 15
+const MUST_PLAY_SIZE = 6
+const LOCAL_ROUTES_SIZE = 4
+
+/** What the tab needs of its paging list. */
+export interface HomeList {
+  reload(): void
+}
+
+export interface HomeTabDeps {
+  /** The chosen position's id; empty for the whole country. */
+  positionId(): string
+  list(): HomeList | null
+}
+
+type LocalGroup = Omit<LocalRouteGroup, 'list'> & { list: RouteRow[] }
+
+export interface HomeTabState {
+  scrollTop: number
+  bannerList: string[]
+  functionList: HomeFunction[]
+  activitieList: Activity[]
+  monthList: MonthTile[]
+  mustplayList: Partial<RouteItem>[]
+  playProductData: LocalGroup[]
+  playTagcur: number
+  playProductList: RouteRow[]
+  subjectTitles: SubjectTitle[]
+  subjectList: SubjectSection['subjectList']
+  subjectCur: number
+  subjectScrollLeft: number
+  subjectObj: SubjectColumns
+  bannerHeight: number
+  actSwiperHeight: number
+}
+
+/** The body of a 200 reply; null for another code, whose message is then shown. */
+function payload<T>(res: ApiResponse<T>): T | null {
+  const reply = res.data
+  if (reply && reply.code === 200) return reply.data
+  showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
+  return null
+}
+
+// A failed transport has no message of the tab's own.
+const quiet = () => undefined
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+export function createHomeTab(deps: HomeTabDeps) {
+  const state = reactive<HomeTabState>({
+    scrollTop: 0,
+    bannerList: [],
+    functionList: [],
+    activitieList: [],
+    monthList: [],
+    mustplayList: [],
+    playProductData: [],
+    playTagcur: 0,
+    playProductList: [],
+    subjectTitles: [],
+    subjectList: [],
+    subjectCur: 0,
+    subjectScrollLeft: 0,
+    subjectObj: [],
+    ...carouselHeights(deviceMetrics),
+  })
+
+  const cityCode = () => deps.positionId()
+
+  function getMustplays(): void {
+    systemApi.mustplays({ currentPage: 1, pageSize: MUST_PLAY_SIZE, cityCode: cityCode() }).then((res) => {
+      const data = payload(res)
+      if (data) state.mustplayList = listOf(data.list)
+    }, quiet)
+  }
+
+  function getLocalRoutesList(): void {
+    state.playTagcur = 0
+    routeApi
+      .getLocalRoutesList({ currentPage: 1, pageSize: LOCAL_ROUTES_SIZE, cityCode: cityCode() })
+      .then((res) => {
+        const data = payload(res)
+        if (!data) return
+        const groups = listOf<LocalRouteGroup>(data).map((g) => ({
+          ...g,
+          list: listOf<RouteItem>(g?.list).map(routeRow),
+        }))
+        state.playProductData = groups
+        state.playProductList = groups[0]?.list ?? []
+      }, quiet)
+  }
+
+  function getIndexSubjectInfo(index: number): void {
+    homeConfigApi.getIndexSubjectInfo().then((res) => {
+      const data = payload(res)
+      if (!data) return
+      const section = subjectSection(listOf<HomeSubject>(data), index, deviceMetrics.deviceType)
+      state.subjectTitles = section.subjectTitles
+      state.subjectList = section.subjectList
+      state.subjectObj = section.subjectObj
+    }, quiet)
+  }
+
+  function homeLoad(): void {
+    homeConfigApi.homeLoad().then((res) => {
+      const data = payload(res)
+      if (!data) return
+      const sections = configSections(data)
+      state.bannerList = sections.bannerList
+      state.functionList = sections.functionList
+      if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
+      state.activitieList = sections.activitieList
+      state.monthList = sections.monthList
+      getMustplays()
+      getLocalRoutesList()
+      getIndexSubjectInfo(state.subjectCur)
+    }, quiet)
+  }
+
+  async function getIndexGoods(page: number): Promise<CardItem[] | null> {
+    const res = await orderApi.indexGoods({ currentPage: page, pageSize: GOODS_PAGE_SIZE, configType: 1 })
+    const data = payload(res)
+    return data ? listOf<Partial<IndexGoodsItem>>(data.list).map(goodsCard) : null
+  }
+
+  /** One page of the list: the configuration and every section again, then the goods page. */
+  function queryList(page: number): Promise<CardItem[] | null> {
+    homeLoad()
+    return getIndexGoods(page)
+  }
+
+  function selectPlayItem(index: number): void {
+    state.playTagcur = index
+    state.playProductList = state.playProductData[index]?.list ?? []
+  }
+
+  function subjectTabSelect(index: number): void {
+    state.subjectCur = index
+    state.subjectScrollLeft = scrollLeftFor(index)
+    getIndexSubjectInfo(index)
+  }
+
+  const open = (url: string | null) => {
+    if (url) void navigateTo(url)
+  }
+
+  const go = {
+    onSelectKey: () => open(CITY_CHOICE_PAGE),
+    onKeySearch: () => open(SEARCH_PAGE),
+    onTrip(urlAddress: unknown): void {
+      const target = gridTarget(urlAddress, cityCode(), isRegisteredRoute)
+      if (!target) return
+      if (target.kind === 'tab') $emit('changeToPage', target.tab)
+      else open(target.url)
+    },
+    actClick(index: number): void {
+      open(activityTarget(state.activitieList[index]?.urlAddress, cityCode(), isRegisteredRoute))
+    },
+    toMustPlaysPage: () => open(mustPlaysAddress(cityCode())),
+    toProductInfoPage: (id: Id) => open(productInfoAddress(id)),
+    playProductMore(): void {
+      const group = state.playProductData[state.playTagcur]
+      if (group) open(playProductMoreAddress(group, cityCode()))
+    },
+    toMonthCalendar: (month: MonthTile) => open(monthCalendarAddress(month.name)),
+    toSubject(): void {
+      const subject = state.subjectList[state.subjectCur]
+      if (subject) open(subjectMoreAddress(subject))
+    },
+    watrerFallClick: (card: CardItem) => open(goodsCardAddress(card)),
+  }
+
+  /** A new position id reloads the list, and with it every section; the same id changes nothing. */
+  function watchPosition(): WatchStopHandle {
+    return watch(cityCode, (next, prev) => {
+      if (next !== prev) deps.list()?.reload()
+    })
+  }
+
+  return { state, queryList, selectPlayItem, subjectTabSelect, watchPosition, ...go }
+}
+
+export type HomeTab = ReturnType<typeof createHomeTab>

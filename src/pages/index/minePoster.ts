@@ -1,0 +1,178 @@
+/**
+ * The referral poster of the mine tab: the user's code fetched on each
+ * opening, drawn onto the packaged picture, exported and saved to the album.
+ *
+ * An exported poster belongs to the user and the code it was drawn with: it is
+ * dropped when another user (or nobody) is signed in, and redrawn when the
+ * code changes, so one user never saves another user's code.
+ */
+import { reactive } from 'vue'
+import {
+  canvasToTempFilePath,
+  createCanvasContext,
+  getImageInfo,
+  isAlbumAuthFailure,
+  releaseTempFile,
+  saveImageToPhotosAlbum,
+  showModal,
+  showToast,
+  type CanvasContext,
+  type ImageInfo,
+  type TempFile,
+} from '@/platform'
+import { systemApi } from '@/common/api/systemApi'
+import type { ApiResponse } from '@/common/api/types'
+import type { Id } from '@/common/api/productTypes'
+import sharePicture from '@/static/images/mine-share-poster.svg'
+
+export const POSTER_WIDTH = 237
+export const POSTER_HEIGHT = 330
+const CODE_BOX = [50, 110, 135, 140] as const
+
+export interface PosterDeps {
+  fetchCode(userId: Id): Promise<ApiResponse<{ qrCode: string }>>
+  getImageInfo(options: { src: string }): Promise<ImageInfo>
+  createCanvas(width: number, height: number): CanvasContext
+  exportCanvas(context: CanvasContext): Promise<TempFile>
+  release(path: string): void
+  /** The packaged picture the code is drawn on. */
+  background: string
+}
+
+const platformDeps: PosterDeps = {
+  fetchCode: (userId) => systemApi.wxGenerateCode({ userId }),
+  getImageInfo,
+  createCanvas: createCanvasContext,
+  exportCanvas: (context) => canvasToTempFilePath(context),
+  release: releaseTempFile,
+  background: sharePicture,
+}
+
+export interface PosterState {
+  /** The referral-code picture of the last opening. */
+  codeSrc: string
+  /** The exported poster; empty until an export has succeeded. */
+  shareSrc: string
+  show: boolean
+}
+
+export interface PosterUser {
+  hasLogin: boolean
+  id?: Id
+}
+
+export type PosterOpenResult = 'login' | 'opened' | 'refused' | 'failed' | 'stale'
+
+export function createPoster(overrides: Partial<PosterDeps> = {}) {
+  const deps: PosterDeps = { ...platformDeps, ...overrides }
+  const state = reactive<PosterState>({ codeSrc: '', shareSrc: '', show: false })
+  // Whose poster this is, and with which code the held picture was drawn.
+  let owner: string | null = null
+  let drawnCode = ''
+  // A change of owner starts a new epoch and each drawing a new generation: older results are dropped.
+  let epoch = 0
+  let generation = 0
+
+  function forget(): void {
+    epoch++
+    if (state.shareSrc) deps.release(state.shareSrc)
+    state.shareSrc = ''
+    state.codeSrc = ''
+    state.show = false
+    drawnCode = ''
+    owner = null
+  }
+
+  /** The signed-in user changed (or signed out): another user's poster goes. */
+  function forUser(user: PosterUser): void {
+    const id = user.hasLogin && user.id !== undefined && user.id !== null ? String(user.id) : null
+    if (id !== owner) forget()
+    owner = id
+  }
+
+  async function draw(code: string): Promise<void> {
+    const mine = ++generation
+    const since = epoch
+    const current = () => mine === generation && since === epoch && state.codeSrc === code
+    let background: ImageInfo
+    try {
+      background = await deps.getImageInfo({ src: deps.background })
+    } catch (err) {
+      console.log('getImageInfo1 失败：', err)
+      return
+    }
+    const canvas = deps.createCanvas(POSTER_WIDTH, POSTER_HEIGHT)
+    canvas.drawImage(background.path, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
+    let picture: ImageInfo
+    try {
+      picture = await deps.getImageInfo({ src: code })
+    } catch {
+      return
+    }
+    canvas.drawImage(picture.path, ...CODE_BOX)
+    let file: TempFile
+    try {
+      await canvas.draw()
+      file = await deps.exportCanvas(canvas)
+    } catch (err) {
+      console.log('canvasToTempFilePath 失败：', err)
+      return
+    }
+    if (!current()) {
+      deps.release(file.tempFilePath)
+      return
+    }
+    if (state.shareSrc) deps.release(state.shareSrc)
+    state.shareSrc = file.tempFilePath
+    drawnCode = code
+  }
+
+  /** The referral-code icon: fetch the code, open the pop-up, draw the poster when none is held. */
+  async function open(user: PosterUser): Promise<PosterOpenResult> {
+    if (!user.hasLogin) return 'login'
+    forUser(user)
+    const since = epoch
+    let res: ApiResponse<{ qrCode: string }>
+    try {
+      res = await deps.fetchCode(user.id ?? '')
+    } catch {
+      return 'failed'
+    }
+    // Signed out or another user meanwhile: this code is not theirs.
+    if (since !== epoch) return 'stale'
+    if (res.data?.code !== 200) {
+      showToast({ title: res.data?.msg ?? '', icon: 'none' })
+      return 'refused'
+    }
+    const code = res.data.data?.qrCode ?? ''
+    state.codeSrc = code
+    state.show = true
+    if (state.shareSrc && drawnCode !== code) {
+      deps.release(state.shareSrc)
+      state.shareSrc = ''
+    }
+    if (!state.shareSrc && code) void draw(code)
+    return 'opened'
+  }
+
+  function close(): void {
+    state.show = false
+  }
+
+  /** Long press on the pop-up's picture. */
+  async function save(): Promise<void> {
+    if (!state.codeSrc) return showToast({ title: '请稍后再试', icon: 'none' })
+    if (!state.shareSrc) return showToast({ title: '推荐码生成有误', icon: 'none' })
+    try {
+      await saveImageToPhotosAlbum({ filePath: state.shareSrc })
+      showToast({ title: '保存成功！快去分享给好友吧。', icon: 'none' })
+    } catch (err) {
+      if (isAlbumAuthFailure(err))
+        void showModal({ title: '提示', content: '需要您授权保存相册', showCancel: false })
+    }
+  }
+
+  return { state, open, close, save, forUser, forget }
+}
+
+export type Poster = ReturnType<typeof createPoster>

@@ -1,0 +1,100 @@
+/**
+ * The mine tab's work with the session: the coupon count, the distributor
+ * refresh, its entries and logout. Replies are applied only while the session
+ * that asked is still signed in: a late reply must not write a record back
+ * into storage after a logout, nor over another user's record.
+ */
+import { makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { accountApi } from '@/common/api/accountApi'
+import { couponApi } from '@/common/api/couponApi'
+import { customerServicePhone } from '@/common/api/envConfig'
+import type { UserInfo } from '@/store'
+import { LOGIN_PAGE, distributorAction, type ServiceEntry } from './mineEntries'
+
+export interface MineSession {
+  hasLogin: boolean
+  userInfo: UserInfo
+  update(record: UserInfo): void
+  logout(): void
+}
+
+function sessionKey(session: MineSession): string | null {
+  if (!session.hasLogin) return null
+  return `${String(session.userInfo.id ?? '')}\n${String(session.userInfo.token ?? '')}`
+}
+
+export function createMineTab(session: MineSession, onLogout: () => void = () => undefined) {
+  const stillSignedIn = (key: string | null) => key !== null && sessionKey(session) === key
+
+  async function loadCouponCount(): Promise<void> {
+    const key = sessionKey(session)
+    if (key === null) return
+    try {
+      const res = await couponApi.getCouponsNum()
+      if (res.data?.code !== 200 || !stillSignedIn(key)) return
+      // Kept on the record itself, as the record is stored.
+      session.userInfo.couponNum = res.data.data
+      setStorageSync('userInfo', session.userInfo)
+    } catch {
+      // a failed transport leaves the tab as it was
+    }
+  }
+
+  async function refreshDistributor(): Promise<void> {
+    const key = sessionKey(session)
+    if (key === null) return
+    try {
+      const res = await accountApi.getUserDistributorState()
+      if (!stillSignedIn(key)) return
+      if (res.data?.code !== 200) {
+        showToast({ title: res.data?.msg ?? '', icon: 'none' })
+        return
+      }
+      const reply = res.data.data ?? {}
+      session.update({
+        ...session.userInfo,
+        distributorState: reply.state,
+        distributeLevel: reply.distributeLevel,
+        distributeLevelName: reply.distributeLevelName,
+        distributor: reply.distributor,
+      })
+    } catch {
+      // a failed transport leaves the tab as it was
+    }
+  }
+
+  /** An entry that needs a user opens the login page instead while nobody is signed in. */
+  function open(url: string, needsLogin = true): void {
+    void navigateTo(needsLogin && !session.hasLogin ? LOGIN_PAGE : url)
+  }
+
+  function openDistributor(): void {
+    if (!session.hasLogin) return open(LOGIN_PAGE, false)
+    const action = distributorAction(session.userInfo.distributorState)
+    if (action?.kind === 'open') void navigateTo(action.url)
+    else if (action?.kind === 'toast') showToast({ title: action.title, icon: 'none' })
+  }
+
+  function openService(entry: ServiceEntry): void {
+    if (entry.key === 'distributor') return openDistributor()
+    if (entry.key === 'service') {
+      void makePhoneCall({ phoneNumber: customerServicePhone })
+      return
+    }
+    if (entry.url) open(entry.url, entry.needsLogin)
+  }
+
+  async function logout(): Promise<void> {
+    const answer = await showModal({
+      title: '提示信息',
+      content: '您确定要退出登录吗？',
+      cancelText: '点错了',
+      confirmText: '确定',
+    })
+    if (!answer.confirm) return
+    session.logout()
+    onLogout()
+  }
+
+  return { loadCouponCount, refreshDistributor, open, openDistributor, openService, logout }
+}

@@ -1,0 +1,123 @@
+/**
+ * The global search results: four kinds, one per tab, as cards of the card
+ * grid. A reply is used only while the tab and keyword it was asked for are
+ * still the page's: each change starts a new generation and older replies
+ * are dropped, toasts included.
+ */
+import { reactive } from 'vue'
+import { showToast } from '@/platform'
+import { hotelApi } from '@/common/api/hotelApi'
+import { restaurantApi } from '@/common/api/restaurantApi'
+import { routeApi } from '@/common/api/routeApi'
+import { scenicSpotApi } from '@/common/api/scenicSpotApi'
+import type { NameQuery, PlaceItem, RouteItem } from '@/common/api/productTypes'
+import type { ApiResponse, PageReply } from '@/common/api/types'
+import { getTitleLabel, strOverLengthSet } from '@/common/utils/utils'
+import { departureText, type CardItem } from '@/components/qv-waterfall/waterfall'
+
+type ListRequest<T> = (query: NameQuery) => Promise<ApiResponse<PageReply<T>>>
+
+interface ResultTab {
+  label: string
+  detail: string
+  load(query: NameQuery): Promise<CardItem[] | null>
+}
+
+/** A reply with a code other than 200: its message is for the user. */
+class RefusedReply extends Error {}
+
+function mapped<T>(request: ListRequest<T>, card: (item: Partial<T>) => CardItem) {
+  return async (query: NameQuery): Promise<CardItem[] | null> => {
+    const res = await request(query)
+    if (res.data?.code !== 200) throw new RefusedReply(res.data?.msg ?? '')
+    const list = res.data.data?.list
+    return Array.isArray(list) ? list.map((item) => card(item as Partial<T>)) : []
+  }
+}
+
+const emptyIfZero = (value: unknown): string | number =>
+  value === undefined || value === null || value === '' || Number(value) === 0
+    ? ''
+    : (value as string | number)
+
+/** A tour route's card. */
+export function routeCard(item: Partial<RouteItem>): CardItem {
+  return {
+    id: item.id ?? '',
+    type: 1,
+    labels: item.labelList ?? [],
+    url: item.posterPic ?? '',
+    address: departureText(item.origin),
+    addressType: 1,
+    title: item.name == null ? '' : String(item.name),
+    titleLabel: getTitleLabel(item),
+    specialLabel: item.specialLabel || '',
+    money: emptyIfZero(item.originalPrice),
+    oldMoney: emptyIfZero(item.originalPriceUnderLine),
+    sales: item.saleNum ?? 0,
+  }
+}
+
+/** A scenic spot's (2), hotel's (3) or restaurant's (4) card. */
+export function placeCard(item: Partial<PlaceItem>, type: 2 | 3 | 4): CardItem {
+  return {
+    id: item.id ?? '',
+    type,
+    labels: item.labelList ?? [],
+    url: item.posterPic ?? '',
+    address: strOverLengthSet(item.address ?? '', 9),
+    addressType: 0,
+    title: item.name ?? '',
+  }
+}
+
+export const RESULT_TABS: readonly ResultTab[] = [
+  { label: '旅游', detail: '/pagesA/product/productinfo?id=', load: mapped(routeApi.products, routeCard) },
+  {
+    label: '景区',
+    detail: '/pagesB/scenicspot/scenicspotinfo?id=',
+    load: mapped(scenicSpotApi.scenicspots, (item) => placeCard(item, 2)),
+  },
+  {
+    label: '美食',
+    detail: '/pagesB/restaurant/restaurantinfo?id=',
+    load: mapped(restaurantApi.restaurants, (item) => placeCard(item, 4)),
+  },
+  {
+    label: '酒店',
+    detail: '/pagesB/hotel/hotelinfo?id=',
+    load: mapped(hotelApi.hotels, (item) => placeCard(item, 3)),
+  },
+]
+
+export function createSearchResults() {
+  const state = reactive({ keyword: '', tab: 0 })
+  let generation = 0
+
+  /** A new keyword or tab: replies to earlier requests no longer count. */
+  function change(next: { keyword?: string; tab?: number }): void {
+    generation++
+    if (next.keyword !== undefined) state.keyword = next.keyword
+    if (next.tab !== undefined && RESULT_TABS[next.tab]) state.tab = next.tab
+  }
+
+  /** The paging list's page request; null when the page cannot be completed. */
+  async function loadPage(page: number, size: number): Promise<CardItem[] | null> {
+    const mine = generation
+    const tab = RESULT_TABS[state.tab]
+    try {
+      const cards = await tab.load({ currentPage: page, pageSize: size, name: state.keyword })
+      return mine === generation ? cards : null
+    } catch (err) {
+      if (mine === generation && err instanceof RefusedReply) showToast({ title: err.message, icon: 'none' })
+      // a failed transport shows no message
+      return null
+    }
+  }
+
+  function detailAddress(card: CardItem): string {
+    return RESULT_TABS[state.tab].detail + String(card.id)
+  }
+
+  return { state, change, loadPage, detailAddress }
+}

@@ -1,0 +1,50 @@
+/**
+ * Saving a picture to the phone's album. A browser has no album: the picture
+ * is handed to the user as a download.
+ */
+export interface SaveToAlbumOptions {
+  filePath: string
+}
+
+export interface SaveToAlbumResult {
+  errMsg: 'saveImageToPhotosAlbum:ok'
+}
+
+/** The failures by which the system says the app may not write to the album. */
+export const ALBUM_AUTH_FAILURES: readonly string[] = Object.freeze([
+  'saveImageToPhotosAlbum:fail:auth denied',
+  'saveImageToPhotosAlbum:fail auth deny',
+  'saveImageToPhotosAlbum:fail authorize no response',
+])
+
+export function isAlbumAuthFailure(err: unknown): boolean {
+  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : ''
+  return ALBUM_AUTH_FAILURES.includes(message)
+}
+
+/** Writes the picture; rejects with an Error whose message is the system's. */
+export type AlbumSaver = (filePath: string) => Promise<void>
+
+const downloadSaver: AlbumSaver = async (filePath) => {
+  if (typeof document === 'undefined') throw new Error('saveImageToPhotosAlbum:fail no document')
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = `picture-${Date.now()}.png`
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+let saver: AlbumSaver = downloadSaver
+
+/** Tests hand in their own saver; null goes back to the download. */
+export function setAlbumSaver(next: AlbumSaver | null): void {
+  saver = next ?? downloadSaver
+}
+
+export async function saveImageToPhotosAlbum({ filePath }: SaveToAlbumOptions): Promise<SaveToAlbumResult> {
+  if (!filePath) throw new Error('saveImageToPhotosAlbum:fail invalid filePath')
+  await saver(filePath)
+  return { errMsg: 'saveImageToPhotosAlbum:ok' }
+}
