@@ -111,6 +111,14 @@ describe('balancing pass', () => {
     expect(shown).toHaveLength(1)
   })
 
+  it('a grid on a hidden tab, whose cards measure 0 px, keeps the first deal', async () => {
+    const { d, pics, shown, last } = dealer({ 0: 0, 1: 0, 2: 0 })
+    d.deal([card(1), card(2), card(3)], 2)
+    await pics.load('p1.jpg', 'p2.jpg', 'p3.jpg')
+    expect(shown).toHaveLength(1)
+    expect(ids(last())).toEqual([[1, 3], [2]])
+  })
+
   it('a stale pass never overwrites the deal of a newer list of the same length', async () => {
     const { d, pics, last } = dealer({ 0: 500, 1: 10 })
     d.deal([card(1, 'old1.jpg'), card(2, 'old2.jpg')], 2)

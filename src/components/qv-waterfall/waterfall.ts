@@ -96,7 +96,7 @@ export interface BalanceDeps {
   afterRender(): Promise<void>
   /** Resolves once the picture's information is known; rejects when it cannot be had. */
   imageInfo(url: string): Promise<unknown>
-  /** Rendered height in px of the card of list position `index`, or undefined when it is gone. */
+  /** Rendered height in px of the card of list position `index`; undefined when it is gone, 0 while hidden. */
   measure(index: number): number | undefined
 }
 
@@ -126,7 +126,8 @@ export function createWaterfallDealer<T extends CardItem>(
         () => {
           if (pass !== generation) return
           const height = deps.measure(index)
-          if (height === undefined) return
+          // A grid on a hidden tab measures every card 0 px high: the first deal stays.
+          if (!height) return
           collected.push({ index, height, item })
           if (collected.length === list.length) show(dealByHeight(collected, column))
         },
