@@ -66,6 +66,8 @@ export interface HomeTabState {
   subjectObj: SubjectColumns
   bannerHeight: number
   actSwiperHeight: number
+  /** Sections whose request is out: their place is kept so the sections below do not jump. */
+  pending: { mustplay: boolean; localRoutes: boolean }
 }
 
 /** The body of a 200 reply; null for another code, whose message is then shown. */
@@ -98,19 +100,25 @@ export function createHomeTab(deps: HomeTabDeps) {
     subjectScrollLeft: 0,
     subjectObj: [],
     ...carouselHeights(deviceMetrics),
+    pending: { mustplay: false, localRoutes: false },
   })
 
   const cityCode = () => deps.positionId()
 
   function getMustplays(): void {
-    systemApi.mustplays({ currentPage: 1, pageSize: MUST_PLAY_SIZE, cityCode: cityCode() }).then((res) => {
-      const data = payload(res)
-      if (data) state.mustplayList = listOf(data.list)
-    }, quiet)
+    state.pending.mustplay = true
+    systemApi
+      .mustplays({ currentPage: 1, pageSize: MUST_PLAY_SIZE, cityCode: cityCode() })
+      .then((res) => {
+        const data = payload(res)
+        if (data) state.mustplayList = listOf(data.list)
+      }, quiet)
+      .finally(() => (state.pending.mustplay = false))
   }
 
   function getLocalRoutesList(): void {
     state.playTagcur = 0
+    state.pending.localRoutes = true
     routeApi
       .getLocalRoutesList({ currentPage: 1, pageSize: LOCAL_ROUTES_SIZE, cityCode: cityCode() })
       .then((res) => {
@@ -123,6 +131,7 @@ export function createHomeTab(deps: HomeTabDeps) {
         state.playProductData = groups
         state.playProductList = groups[0]?.list ?? []
       }, quiet)
+      .finally(() => (state.pending.localRoutes = false))
   }
 
   function getIndexSubjectInfo(index: number): void {
