@@ -55,20 +55,30 @@ describe('checkCard', () => {
 describe('checkEmail', () => {
   it.each([
     ['a usual address', 'li_ming@example.com'],
+    ['a dot before "@"', 'li.ming@example.com'],
+    ['several dots before "@"', 'a.b.c@example.com'],
     ['digits and dashes', 'user-01@mail-host.cn'],
     ['several domain parts', 'a@b.co.uk'],
-    ['text after a valid start', 'a_b@example.com trailing text'],
-    ['a pair that is not a dot', 'a@bxc'],
-    ['exactly three characters after "@"', 'a@b.c'],
+    ['one character on each side of the dot', 'a@b.c'],
   ])('accepts %s', (_, text) => {
     expect(checkEmail(text)).toBe(true)
   })
 
   it.each([
     ['no "@"', 'example.com'],
+    ['a domain without a dot', 'finance@example'],
+    ['a domain without a dot, with a pair that is not a dot', 'a@bxc'],
     ['two characters after "@"', 'a@bc'],
     ['nothing before "@"', '@example.com'],
-    ['a dot before "@"', 'li.ming@example.com'],
+    ['a leading dot', '.li@example.com'],
+    ['a dot just before "@"', 'li.@example.com'],
+    ['two dots in a row before "@"', 'li..ming@example.com'],
+    ['a domain ending in a dot', 'li@example.'],
+    ['a domain starting with a dot', 'li@.example.com'],
+    ['two dots in a row in the domain', 'li@example..com'],
+    ['two "@"', 'li@ming@example.com'],
+    ['text after an address', 'a_b@example.com trailing text'],
+    ['text before an address', 'mail a_b@example.com'],
     ['empty', ''],
     ['absent', undefined],
   ])('refuses %s', (_, text) => {
