@@ -13,6 +13,9 @@ function trimSlash(text: string): string {
 
 const env = import.meta.env
 
+// Any setting other than 0 or 1 selects the development server (request_2).
+const DEV_SERVER_ENV = 2
+
 export interface EnvConfig {
   proEnv: number
   URI: {
@@ -33,7 +36,7 @@ export function buildEnvConfig(settings: {
   const basePath = settings.basePath ?? '/qinvotrip'
   const proEnv = settings.proEnv === undefined || settings.proEnv === '' ? 0 : Number(settings.proEnv)
   return {
-    proEnv: Number.isFinite(proEnv) ? proEnv : 0,
+    proEnv: Number.isFinite(proEnv) ? proEnv : DEV_SERVER_ENV,
     URI: {
       request_0: host + basePath,
       request_1: host,
