@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDayPrice, getProDates, valiDayPrice, type DayPrice } from './priceCalendar'
 
 const rec = (
-  year: number,
-  month: number,
-  day: number,
+  year: number | string,
+  month: number | string,
+  day: number | string,
   adult: number | string,
   under: number | string = 0,
 ): DayPrice => ({
@@ -128,6 +128,26 @@ describe('getProDates', () => {
       ['02/29', '明天'],
       ['03/01', '后天'],
     ])
+  })
+
+  it.each([
+    ['numbers', rec(2024, 11, 16, 7), '11/16', '2024/11/16'],
+    ['unpadded texts', rec('2024', '11', '16', 7), '11/16', '2024/11/16'],
+    ['one-digit numbers', rec(2024, 3, 5, 7), '03/05', '2024/03/05'],
+    ['one-digit texts', rec('2024', '3', '5', 7), '03/05', '2024/03/05'],
+    ['padded texts', rec('2024', '03', '05', 7), '03/05', '2024/03/05'],
+    ['a padded month and a two-digit day', rec(2024, '03', 16, 7), '03/16', '2024/03/16'],
+  ])('a record with its date parts as %s', (_, record, date, dayDate) => {
+    const other = rec(2024, 11, 20, 1)
+    const [cell] = getProDates('', 14, [record, other])
+    expect(cell).toMatchObject({ date, dayDate, adultPrice: 7, prices: record })
+    expect(valiDayPrice(dayDate, [other, record])).toBe(true)
+    expect(getDayPrice(dayDate, [record, other]).currentPrice).toBe(record)
+  })
+
+  it('names the weekday and labels the day of a record sent as text', () => {
+    const [cell] = getProDates('', 14, [rec('2024', '11', '16', 1)])
+    expect([cell?.weekday, cell?.week]).toEqual(['周六', '明天'])
   })
 
   it('gives a repeated day the prices of its first record', () => {

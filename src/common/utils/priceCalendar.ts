@@ -1,14 +1,14 @@
 import { dayLabel, simpleDateformat, type DateInput } from './date'
-import { pad2, weekdayOf } from './dateText'
+import { pad2, partValue, weekdayOf, type CalendarDay } from './dateText'
 
 /** Money as the back end sends it: a number or a decimal text. */
 export type Price = number | string
 
-/** One departure day of a route package. */
+/** One departure day of a route package; its date parts may come as text ("03"). */
 export interface DayPrice {
-  year: number
-  month: number
-  day: number
+  year: number | string
+  month: number | string
+  day: number | string
   adultPrice: Price
   adultPriceUnderline: Price
   childrenPrice: Price
@@ -39,8 +39,18 @@ export interface DayCell<T extends DayPrice = DayPrice> {
   prices: T | EmptyRecord
 }
 
+function dayOf(record: DayPrice): CalendarDay {
+  return {
+    year: partValue(String(record.year)),
+    month: partValue(String(record.month)),
+    day: partValue(String(record.day)),
+  }
+}
+
+// By value, as kind 2 writes a day: a part sent as "03" still matches.
 function keyOf(record: DayPrice): string {
-  return `${record.year}-${record.month}-${record.day}`
+  const { year, month, day } = dayOf(record)
+  return `${year}-${month}-${day}`
 }
 
 /**
@@ -77,11 +87,12 @@ export function getProDates<T extends DayPrice>(
   list: readonly T[] | null | undefined,
 ): DayCell<T>[] {
   return (list ?? []).map((record) => {
-    const dayDate = simpleDateformat(8, `${record.year}-${record.month}-${record.day}`) ?? ''
-    const weekday = weekdayOf(record)
+    const day = dayOf(record)
+    const dayDate = simpleDateformat(8, keyOf(record)) ?? ''
+    const weekday = weekdayOf(day)
     const lookup = getDayPrice(dayDate, list)
     return {
-      date: `${pad2(record.month)}/${pad2(record.day)}`,
+      date: `${pad2(day.month)}/${pad2(day.day)}`,
       dayDate,
       weekday,
       week: dayLabel(dayDate, weekday),
