@@ -7,10 +7,18 @@ export interface InFlightGuard {
   readonly busy: boolean
   /** Runs the action unless one is running; resolves undefined for an ignored call. */
   run<T>(action: () => Promise<T>): Promise<T | undefined>
+  /**
+   * Takes calls again although the running action has not settled: some never
+   * do (a request that sent the user to sign in). That action settling later
+   * leaves a newer one's busy state alone.
+   */
+  release(): void
 }
 
 export function inFlightGuard(): InFlightGuard {
   let busy = false
+  // Counts accepted runs and releases: only the latest run may clear `busy`.
+  let generation = 0
   return {
     get busy() {
       return busy
@@ -18,11 +26,16 @@ export function inFlightGuard(): InFlightGuard {
     async run(action) {
       if (busy) return undefined
       busy = true
+      const mine = ++generation
       try {
         return await action()
       } finally {
-        busy = false
+        if (mine === generation) busy = false
       }
+    },
+    release() {
+      busy = false
+      generation++
     },
   }
 }

@@ -140,6 +140,23 @@ describe('address form', () => {
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a save answered by a sign-in request is taken again once the form shows again', async () => {
+    const page = await open({ item: encodeRecordValue(stored) })
+    reply = { code: 601, msg: '登录已过期', data: null }
+    await page.save()
+    await flushPromises()
+    expect(nav.opened).toEqual(['/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期')])
+    await page.save()
+    await flushPromises()
+    expect(backEnd.to('updateAddress')).toHaveLength(1)
+    reply = { code: 200, msg: '保存成功', data: null }
+    await page.comeBack()
+    await page.save()
+    await flushPromises()
+    expect(backEnd.to('updateAddress')).toHaveLength(2)
+    expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
+  })
+
   it('"删除" sends the id at once, once for a double tap, and goes back', async () => {
     const page = await open({ item: encodeRecordValue(stored) })
     reply = { code: 200, msg: '删除成功', data: null }

@@ -99,6 +99,19 @@ describe('traveller form', () => {
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
+  it('a save answered by a sign-in request is taken again once the form shows again', async () => {
+    const page = await open({ itemKey: handOver(stored) })
+    reply = { code: 602, msg: '请重新登录', data: null }
+    await page.save()
+    await page.save()
+    expect(backEnd.to('updateTripMember')).toHaveLength(1)
+    reply = { code: 200, msg: '保存成功', data: null }
+    await page.comeBack()
+    await page.save()
+    expect(backEnd.to('updateTripMember')).toHaveLength(2)
+    expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
+  })
+
   it('"删除" sends the id once for a double tap; a refusal shows its message and stays', async () => {
     const page = await open({ itemKey: handOver(stored) })
     reply = { code: 404, msg: '出行人不存在', data: null }
