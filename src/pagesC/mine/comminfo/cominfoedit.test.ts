@@ -124,9 +124,15 @@ describe('traveller form', () => {
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('a reloaded form whose record is gone opens as a new traveller', async () => {
+  it('a reloaded form whose record is gone says so, goes back, and never adds it as new', async () => {
     const page = await open({ itemKey: 'gone1' })
-    expect(page.wrapper.find('.cu-custom').text()).toBe('新增信息')
-    expect(page.value('name')).toBe('')
+    expect(toasts.map((t) => t.title)).toEqual(['信息已失效，请重新选择'])
+    expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
+    // Still on screen when there is no page to go back to: typing and saving sends nothing.
+    await page.type('name', '张三')
+    await page.type('card', CARD)
+    await page.save()
+    expect(backEnd.sent).toEqual([])
+    expect(toasts.map((t) => t.title)).toEqual(['信息已失效，请重新选择', '信息已失效，请重新选择'])
   })
 })

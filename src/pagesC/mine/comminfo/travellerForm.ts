@@ -10,15 +10,18 @@ export type TravellerDraft = Partial<TripMember>
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+/** Shown when the record handed over by the list is gone (the form was reloaded). */
+export const RECORD_GONE = '信息已失效，请重新选择'
+
 /**
  * The record handed over by the list (`itemKey`), else the JSON text of `item`,
- * else a new traveller, who starts as 男.
+ * else a new traveller, who starts as 男. Undefined when the key finds no record:
+ * that form edited someone, and must not turn into a new traveller.
  */
-export function travellerOfQuery(query: Record<string, string | undefined>): TravellerDraft {
-  return (
-    takeHandOver<TravellerDraft>(query.itemKey) ??
-    decodeRecordValue<TravellerDraft>(query.item) ?? { memberSex: 0 }
-  )
+export function travellerOfQuery(query: Record<string, string | undefined>): TravellerDraft | undefined {
+  const found = takeHandOver<TravellerDraft>(query.itemKey) ?? decodeRecordValue<TravellerDraft>(query.item)
+  if (found) return found
+  return query.itemKey ? undefined : { memberSex: 0 }
 }
 
 export const travellerFormTitle = (record: TravellerDraft) => (filled(record.id) ? '编辑信息' : '新增信息')

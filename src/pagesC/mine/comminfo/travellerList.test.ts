@@ -91,8 +91,8 @@ describe('traveller hand-over to the form', () => {
     const { path, query } = parseAddress(url)
     expect(path).toBe('pagesC/mine/comminfo/cominfoedit')
     expect(travellerOfQuery(query)).toEqual(member)
-    // taken once: a reload finds nothing and opens a new traveller
+    // taken once: a reload finds nothing, and the form opens no new traveller in its place
     expect(takeHandOver(query.itemKey)).toBeUndefined()
-    expect(travellerOfQuery(query)).toEqual({ memberSex: 0 })
+    expect(travellerOfQuery(query)).toBeUndefined()
   })
 })
