@@ -96,6 +96,11 @@ describe("the keyword through the results page's address", () => {
 })
 
 describe('search page', () => {
+  it('has an opaque white bar, so a long history scrolls out of sight under it', () => {
+    const bar = openSearch().get('.qv-headerview').element as HTMLElement
+    expect(bar.style.backgroundColor).toBe('#FFFFFF')
+  })
+
   it('shows the stored history and the hot keywords; without a history there is no history row', () => {
     setStorageSync(KEY, ['千佛山', '趵突泉'])
     const w = openSearch()

@@ -68,6 +68,12 @@ afterEach(() => {
 })
 
 describe('results page', () => {
+  it('has an opaque white bar, so the results scroll out of sight under it', () => {
+    lists()
+    const bar = openResults({ keyWords: '湖' }).get('.qv-headerview').element as HTMLElement
+    expect(bar.style.backgroundColor).toBe('#FFFFFF')
+  })
+
   it('takes the keyword from its address, decoded, and asks for the routes by name without a city', async () => {
     const api = lists()
     const keyword = '泉城&夜游#2 100%'
