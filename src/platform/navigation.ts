@@ -1,4 +1,4 @@
-import { $emit } from './eventBus'
+import type { BackEmitArgs, EmitArgs, EventBus, EventName } from './eventBus'
 import type { PageQuery, ShareContent, ShareRequest } from './pageContext'
 import type { PageStack } from './pageStack'
 
@@ -59,7 +59,11 @@ export function requestShare(request?: ShareRequest): ShareContent | undefined {
  * Pick-and-return: goes back first and emits the result once the page below
  * is in front again, so that the listening page reacts while it is shown.
  */
-export async function backAndEmit<T>(event: string, payload?: T, delta = 1): Promise<void> {
+export async function backAndEmit<Events extends object, K extends EventName<Events>>(
+  bus: EventBus<Events>,
+  event: K,
+  ...[payload, delta = 1]: BackEmitArgs<Events[K]>
+): Promise<void> {
   await navigateBack(delta)
-  $emit(event, payload)
+  bus.$emit(event, ...([payload] as EmitArgs<Events[K]>))
 }

@@ -5,7 +5,7 @@ import PageStackView from './PageStackView.vue'
 import { createPageStack, type PageStack } from './pageStack'
 import { onHide, onLoad, onShareAppMessage, onShow, onUnload } from './lifecycle'
 import { parseQuery } from './query'
-import { $off, $on } from './eventBus'
+import { createEventBus } from './eventBus'
 import { backAndEmit, installPageStack } from './navigation'
 
 const log: string[] = []
@@ -171,9 +171,10 @@ describe('pick-and-return', () => {
     await stack.navigateTo('/pagesA/b')
     const handler = (payload: unknown) =>
       log.push(`${stack.top()!.route.path} got ${JSON.stringify(payload)}`)
-    $on('selectedAddress', handler)
-    await backAndEmit('selectedAddress', { id: 9 })
-    $off('selectedAddress', handler)
+    const bus = createEventBus<{ selectedAddress: { id: number } }>()
+    bus.$on('selectedAddress', handler)
+    await backAndEmit(bus, 'selectedAddress', { id: 9 })
+    bus.$off('selectedAddress', handler)
     installPageStack(null)
     expect(log.slice(-2)).toEqual(['home:show', 'pages/index/index got {"id":9}'])
   })

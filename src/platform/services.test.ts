@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, $off, $on, $once, listenerCount } from './eventBus'
+import { createEventBus } from './eventBus'
 import { getStorageSync, holdsValue, removeStorageSync, setStorage, setStorageSync } from './storage'
 import { readDeviceOverrides, readLaunchOptions } from './launch'
 
@@ -34,7 +34,10 @@ describe('storage', () => {
 })
 
 describe('event bus', () => {
+  type Events = { selectedAddress: { id: number }; backRefresh: void }
+
   it('removes exactly the handler that was registered', () => {
+    const { $on, $off, $emit, listenerCount } = createEventBus<Events>()
     const first = vi.fn()
     const second = vi.fn()
     $on('selectedAddress', first)
@@ -48,11 +51,23 @@ describe('event bus', () => {
   })
 
   it('a once handler runs a single time', () => {
+    const { $once, $emit, listenerCount } = createEventBus<Events>()
     const handler = vi.fn()
     $once('backRefresh', handler)
     $emit('backRefresh')
     $emit('backRefresh')
     expect(handler).toHaveBeenCalledTimes(1)
+    expect(listenerCount('backRefresh')).toBe(0)
+  })
+
+  it('each bus keeps its own listeners', () => {
+    const one = createEventBus<Events>()
+    const other = createEventBus<Events>()
+    const handler = vi.fn()
+    one.$on('backRefresh', handler)
+    other.$emit('backRefresh')
+    expect(handler).not.toHaveBeenCalled()
+    one.$off('backRefresh', handler)
   })
 })
 

@@ -1,5 +1,6 @@
-import { httpRequest, httpTokenRequest, httpTokenUploadRequest } from './httpClient'
-import type { PageQuery, PageReply } from './types'
+import { httpTokenUploadRequest } from './httpClient'
+import { apiCall, pathValue, signInCall } from './operation'
+import type { Id, PageQuery, PageReply } from './types'
 import type {
   AddressListQuery,
   AvatarUpload,
@@ -24,117 +25,183 @@ import type {
 } from './accountTypes'
 import type { TripOrderDetail } from './orderTypes'
 
-type Id = string | number
-
-/** Ids and numbers that go into a path's query are percent-encoded. */
-const enc = (value: Id) => encodeURIComponent(String(value))
-
 /** The user's account: sign-in, profile, travellers, addresses, invoice, distributor... */
 export const accountApi = {
   // The two sign-in calls go form-encoded, without a token.
-  userLogin: (data: LoginForm) => httpRequest<LoginReply>('/api/oauth/Login', 'POST', data),
-  getSMSCode: (data: SmsCodeForm) => httpRequest<null>('/api/oauth/getSmsCode', 'POST', data),
+  userLogin: (data: LoginForm) => signInCall<LoginReply>({ path: '/api/oauth/Login', verb: 'POST', data }),
+  getSMSCode: (data: SmsCodeForm) => signInCall<null>({ path: '/api/oauth/getSmsCode', verb: 'POST', data }),
 
   userEdit: (data: UserEditForm) =>
-    httpTokenRequest<null>('/api/memberActivity/userInfo/updateUserInfo', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/memberActivity/userInfo/updateUserInfo',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getSMSCodeOder: (phone: string) =>
-    httpTokenRequest<null>('/api/oauth/getSmsCodeForOrder?phone=' + enc(phone), 'POST', {}, true, true),
+    apiCall<null>({
+      path: '/api/oauth/getSmsCodeForOrder?phone=' + pathValue(phone),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getSmsCodeForSettlement: () =>
-    httpTokenRequest<null>('/api/oauth/getSmsCodeForSettlement', 'POST', undefined, true, true),
+    apiCall<null>({ path: '/api/oauth/getSmsCodeForSettlement', verb: 'POST', login: true, loading: true }),
   /** The reply body is text for the caller to parse: `code` and `data.url`. */
   uploadHeaderImg: (upload: AvatarUpload) =>
     httpTokenUploadRequest('/api/file/Uploader/userAvatar', 'POST', upload),
 
   getTripList: (data: TripListQuery) =>
-    httpTokenRequest<PageReply<TripMember>>(
-      '/api/order/tripMember/getTripMemberList',
-      'get',
+    apiCall<PageReply<TripMember>>({
+      path: '/api/order/tripMember/getTripMemberList',
+      verb: 'get',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   delTripInfo: (id: Id) =>
-    httpTokenRequest<null>('/api/order/tripMember/delTripMember?ids=' + enc(id), 'post', {}, true, true),
+    apiCall<null>({
+      path: '/api/order/tripMember/delTripMember?ids=' + pathValue(id),
+      verb: 'post',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   ediTripInfo: (data: TripMember) =>
-    httpTokenRequest<null>('/api/order/tripMember/updateTripMember', 'post', data, true, true),
+    apiCall<null>({
+      path: '/api/order/tripMember/updateTripMember',
+      verb: 'post',
+      data,
+      login: true,
+      loading: true,
+    }),
   addTripInfo: (data: TripMember) =>
-    httpTokenRequest<null>('/api/order/tripMember/saveTripMember', 'post', data, true, true),
+    apiCall<null>({
+      path: '/api/order/tripMember/saveTripMember',
+      verb: 'post',
+      data,
+      login: true,
+      loading: true,
+    }),
 
   getRecommendUserInfo: (data: PageQuery) =>
-    httpTokenRequest<RecommendUsersReply>('/api/oauth/getRecommendUserInfo', 'post', data, true, true),
-  getRecommendOrderList: (data: PageQuery) =>
-    httpTokenRequest<PageReply<InvitedUser>>(
-      '/api/order/orderInfo/getRecommendOrderList',
-      'get',
+    apiCall<RecommendUsersReply>({
+      path: '/api/oauth/getRecommendUserInfo',
+      verb: 'post',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
+  getRecommendOrderList: (data: PageQuery) =>
+    apiCall<PageReply<InvitedUser>>({
+      path: '/api/order/orderInfo/getRecommendOrderList',
+      verb: 'get',
+      data,
+      login: true,
+      loading: true,
+    }),
 
   saveSceneScanLog: (data: SceneScanLog) =>
-    httpTokenRequest<null>('/api/oauth/saveSceneScanLog', 'POST', data, false, true),
+    apiCall<null>({ path: '/api/oauth/saveSceneScanLog', verb: 'POST', data, login: false, loading: true }),
   applyInvoice: (data: InvoiceRequest) =>
-    httpTokenRequest<null>('/api/order/orderInfo/applyInvoice', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/orderInfo/applyInvoice',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
 
   getAddressList: <Q extends AddressListQuery>(data: Q) =>
-    httpTokenRequest<Q extends { queryType: 'pop' } ? DeliveryAddress[] : PageReply<DeliveryAddress>>(
-      '/api/memberActivity/userAddressInfo/getAddressList',
-      'POST',
+    apiCall<Q extends { queryType: 'pop' } ? DeliveryAddress[] : PageReply<DeliveryAddress>>({
+      path: '/api/memberActivity/userAddressInfo/getAddressList',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   saveAddress: (data: DeliveryAddress) =>
-    httpTokenRequest<null>('/api/memberActivity/userAddressInfo/saveAddress', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/memberActivity/userAddressInfo/saveAddress',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   updateAddress: (data: DeliveryAddress) =>
-    httpTokenRequest<null>('/api/memberActivity/userAddressInfo/updateAddress', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/memberActivity/userAddressInfo/updateAddress',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   delAddress: (id: Id) =>
-    httpTokenRequest<null>(
-      '/api/memberActivity/userAddressInfo/delAddress?ids=' + enc(id),
-      'POST',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/memberActivity/userAddressInfo/delAddress?ids=' + pathValue(id),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
 
   exchangeAward: (data: ExchangeAwardForm) =>
-    httpTokenRequest<null>('/api/memberActivity/activityInfo/exchangeAward', 'POST', data, true, true),
-  getUserDistributorState: () =>
-    httpTokenRequest<DistributorState>(
-      '/api/memberActivity/userInfo/getUserDistributorState',
-      'GET',
-      {},
-      true,
-      true,
-    ),
-  saveUserCertification: (data: UserCertification) =>
-    httpTokenRequest<null>('/api/memberActivity/userInfo/saveUserCertification', 'POST', data, true, true),
-  getDistributorDataInfo: () =>
-    httpTokenRequest<DistributorDataInfo>(
-      '/api/order/distributor/getDistributorDataInfo',
-      'GET',
-      undefined,
-      true,
-      true,
-    ),
-  getPendSettlementInfo: (data: PendSettlementQuery) =>
-    httpTokenRequest<PendSettlementInfo>(
-      '/api/order/settlementInfo/getPendSettlementInfo',
-      'POST',
+    apiCall<null>({
+      path: '/api/memberActivity/activityInfo/exchangeAward',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
+  getUserDistributorState: () =>
+    apiCall<DistributorState>({
+      path: '/api/memberActivity/userInfo/getUserDistributorState',
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
+  saveUserCertification: (data: UserCertification) =>
+    apiCall<null>({
+      path: '/api/memberActivity/userInfo/saveUserCertification',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
+  getDistributorDataInfo: () =>
+    apiCall<DistributorDataInfo>({
+      path: '/api/order/distributor/getDistributorDataInfo',
+      verb: 'GET',
+      login: true,
+      loading: true,
+    }),
+  getPendSettlementInfo: (data: PendSettlementQuery) =>
+    apiCall<PendSettlementInfo>({
+      path: '/api/order/settlementInfo/getPendSettlementInfo',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   applyDistributorSettlement: (data: SettlementApplication) =>
-    httpTokenRequest<null>('/api/order/settlementInfo/applyDistributorSettlement', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/settlementInfo/applyDistributorSettlement',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getOrderDetailInfo: (orderId: Id) =>
-    httpTokenRequest<TripOrderDetail>(
-      '/api/order/orderInfo/getOrderDetailInfo?orderId=' + enc(orderId),
-      'GET',
-      {},
-      true,
-      true,
-    ),
+    apiCall<TripOrderDetail>({
+      path: '/api/order/orderInfo/getOrderDetailInfo?orderId=' + pathValue(orderId),
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
 }
 
 export default accountApi

@@ -1,5 +1,5 @@
-import { httpTokenRequest } from './httpClient'
-import type { PageReply } from './types'
+import { apiCall, pathValue } from './operation'
+import type { Id, PageReply } from './types'
 import type {
   CouponCentreQuery,
   CouponsForOrder,
@@ -8,51 +8,58 @@ import type {
   OfferedCoupon,
 } from './orderTypes'
 
-type Id = string | number
-
-/** Ids and codes that go into a path's query are percent-encoded. */
-const enc = (value: Id) => encodeURIComponent(String(value))
-
 /** The user's coupons and the coupon centre. */
 export const couponApi = {
   getCoupons: (data: CouponsForOrderQuery) =>
-    httpTokenRequest<CouponsForOrder>(
-      '/api/memberActivity/couponInfo/getCouponReceiveList',
-      'get',
+    apiCall<CouponsForOrder>({
+      path: '/api/memberActivity/couponInfo/getCouponReceiveList',
+      verb: 'get',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getMineCoupons: () =>
-    httpTokenRequest<MineCoupons>('/api/memberActivity/couponInfo/getUserCouponList', 'get', {}, true, true),
+    apiCall<MineCoupons>({
+      path: '/api/memberActivity/couponInfo/getUserCouponList',
+      verb: 'get',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getAllCoupons: (data: CouponCentreQuery) =>
-    httpTokenRequest<PageReply<OfferedCoupon>>(
-      '/api/memberActivity/couponInfo/getCouponList',
-      'get',
+    apiCall<PageReply<OfferedCoupon>>({
+      path: '/api/memberActivity/couponInfo/getCouponList',
+      verb: 'get',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   receiveCoupon: (couponId: Id) =>
-    httpTokenRequest<null>(
-      '/api/memberActivity/couponInfo/receiveCoupon?couponId=' + enc(couponId),
-      'POST',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/memberActivity/couponInfo/receiveCoupon?couponId=' + pathValue(couponId),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   /** The code is what the user typed. */
   exchangeCoupon: (couponCode: string) =>
-    httpTokenRequest<null>(
-      '/api/memberActivity/couponInfo/receiveCouponByCode?couponCode=' + enc(couponCode),
-      'POST',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/memberActivity/couponInfo/receiveCouponByCode?couponCode=' + pathValue(couponCode),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   /** The payload is the number itself. */
   getCouponsNum: () =>
-    httpTokenRequest<number>('/api/memberActivity/couponInfo/getUserCouponNum', 'POST', {}, true, true),
+    apiCall<number>({
+      path: '/api/memberActivity/couponInfo/getUserCouponNum',
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
 }
 
 export default couponApi

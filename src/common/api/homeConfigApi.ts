@@ -1,11 +1,24 @@
-import { httpTokenRequest } from './httpClient'
+import { apiCall } from './operation'
 import type { HomeConfig, HomeSubject } from './productTypes'
 
 /** What the back end configures for the home page. */
 export const homeConfigApi = {
-  homeLoad: () => httpTokenRequest<HomeConfig>('/api/business/index/getIndexConfig', 'GET', {}, false, false),
+  homeLoad: () =>
+    apiCall<HomeConfig>({
+      path: '/api/business/index/getIndexConfig',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   getIndexSubjectInfo: () =>
-    httpTokenRequest<HomeSubject[]>('/api/business/index/getIndexSubjectInfo', 'GET', {}, false, false),
+    apiCall<HomeSubject[]>({
+      path: '/api/business/index/getIndexSubjectInfo',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
 }
 
 export default homeConfigApi

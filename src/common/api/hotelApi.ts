@@ -1,20 +1,42 @@
-import { httpTokenRequest } from './httpClient'
-import type { Id, NameQuery, PlaceDetail, PlaceItem } from './productTypes'
-import type { PageReply } from './types'
-
-const enc = (value: Id) => encodeURIComponent(String(value))
+import { apiCall, pathValue } from './operation'
+import type { NameQuery, PlaceDetail, PlaceItem } from './productTypes'
+import type { Id, PageReply } from './types'
 
 /** Hotels. */
 export const hotelApi = {
   hotels: (query: NameQuery) =>
-    httpTokenRequest<PageReply<PlaceItem>>('/api/business/hotelInfo/getHotelInfoList', 'GET', query),
+    apiCall<PageReply<PlaceItem>>({
+      path: '/api/business/hotelInfo/getHotelInfoList',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: true,
+    }),
   hotelDetail: (id: Id) =>
-    httpTokenRequest<PlaceDetail>(`/api/business/hotelInfo/getHotelInfo?hotelId=${enc(id)}`, 'POST', {}),
+    apiCall<PlaceDetail>({
+      path: `/api/business/hotelInfo/getHotelInfo?hotelId=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   hotelDetailV2: (id: Id) =>
-    httpTokenRequest<PlaceDetail>(`/api/business/hotelInfo/getHotelInfoById?hotelId=${enc(id)}`, 'POST', {}),
+    apiCall<PlaceDetail>({
+      path: `/api/business/hotelInfo/getHotelInfoById?hotelId=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   /** The id is in the path; the bare id given as GET data adds nothing to the query. */
   hotelRandom: (id: Id) =>
-    httpTokenRequest<PlaceItem[]>(`/api/business/hotelInfo/getRandHotelList?hotelId=${enc(id)}`, 'GET', id),
+    apiCall<PlaceItem[]>({
+      path: `/api/business/hotelInfo/getRandHotelList?hotelId=${pathValue(id)}`,
+      verb: 'GET',
+      data: id,
+      login: false,
+      loading: true,
+    }),
 }
 
 export default hotelApi

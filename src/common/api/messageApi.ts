@@ -1,4 +1,4 @@
-import { httpTokenRequest } from './httpClient'
+import { apiCall } from './operation'
 import type { PageReply } from './types'
 
 /** The four unread counters; each a number or a text of digits. */
@@ -36,14 +36,21 @@ export interface MessageBody {
 }
 
 export const getInfo = (data: MessageQuery) =>
-  httpTokenRequest<PageReply<MessageItem>>('/api/message', 'GET', data, true, true)
+  apiCall<PageReply<MessageItem>>({ path: '/api/message', verb: 'GET', data, login: true, loading: true })
 
 export const getInfoNum = () =>
-  httpTokenRequest<UserInfoNumObj>('/api/message/getUnReadMsgNum', 'GET', {}, true, false)
+  apiCall<UserInfoNumObj>({
+    path: '/api/message/getUnReadMsgNum',
+    verb: 'GET',
+    data: {},
+    login: true,
+    loading: false,
+  })
 
 /** The caller gives the whole path: "/api/message/ReadInfo/" and the notice's id. */
-export const setReadInfo = (path: string) => httpTokenRequest<null>(path, 'get', {}, true, false)
+export const setReadInfo = (path: string) =>
+  apiCall<null>({ path: path, verb: 'get', data: {}, login: true, loading: false })
 
 /** The only DELETE of the app: the id goes in the JSON body. */
 export const delMessage = (data: { ids: number | string }) =>
-  httpTokenRequest<null>('/api/message/Record', 'DELETE', data, true, true)
+  apiCall<null>({ path: '/api/message/Record', verb: 'DELETE', data, login: true, loading: true })

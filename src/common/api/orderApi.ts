@@ -1,5 +1,5 @@
-import { httpTokenRequest } from './httpClient'
-import type { PageQuery, PageReply } from './types'
+import { apiCall, pathValue } from './operation'
+import type { Id, PageQuery, PageReply } from './types'
 import type {
   BookingCheck,
   CustomizeData,
@@ -27,157 +27,248 @@ import type {
   WxPayParams,
 } from './orderTypes'
 
-type Id = string | number
 type Loose = Record<string, unknown>
-
-/** Ids that go into a path's query are percent-encoded. */
-const enc = (value: Id) => encodeURIComponent(String(value))
 
 /** Trip orders, reviews, custom trips, distributor orders and the home page's items. */
 export const orderApi = {
   limitIndexActivitys: (data: Loose) =>
-    httpTokenRequest('/api/memberActivity/activityInfo/getIndexActivityList', 'GET', data, false, true),
+    apiCall({
+      path: '/api/memberActivity/activityInfo/getIndexActivityList',
+      verb: 'GET',
+      data,
+      login: false,
+      loading: true,
+    }),
   limitActivitys: (data: Loose) =>
-    httpTokenRequest('/api/memberActivity/activityInfo/getActivityInfoList', 'GET', data, false, true),
+    apiCall({
+      path: '/api/memberActivity/activityInfo/getActivityInfoList',
+      verb: 'GET',
+      data,
+      login: false,
+      loading: true,
+    }),
   limitActivitysV2: (data: FlashSaleQuery) =>
-    httpTokenRequest<PageReply<RouteItem>>(
-      '/api/business/routesInfo/getActivityRoutesList',
-      'GET',
+    apiCall<PageReply<RouteItem>>({
+      path: '/api/business/routesInfo/getActivityRoutesList',
+      verb: 'GET',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
   indexGoods: (data: IndexGoodsQuery) =>
-    httpTokenRequest<PageReply<IndexGoodsItem>>(
-      '/api/business/index/getIndexGoodsList',
-      'GET',
+    apiCall<PageReply<IndexGoodsItem>>({
+      path: '/api/business/index/getIndexGoodsList',
+      verb: 'GET',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
 
   getOrderList: (data: OrderListQuery) =>
-    httpTokenRequest<PageReply<TripOrderRow>>('/api/order/orderInfo/getOrderList', 'GET', data, true, true),
+    apiCall<PageReply<TripOrderRow>>({
+      path: '/api/order/orderInfo/getOrderList',
+      verb: 'GET',
+      data,
+      login: true,
+      loading: true,
+    }),
   beforeSubmitCheck: (data: BookingCheck) =>
-    httpTokenRequest<null>('/api/order/submitOrder/beforeSubmitCheck', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/submitOrder/beforeSubmitCheck',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   traSubmitOrder: (data: TripOrderSubmission) =>
-    httpTokenRequest<SubmittedOrder>('/api/order/submitOrder/goSubmitOrder', 'POST', data, true, true),
+    apiCall<SubmittedOrder>({
+      path: '/api/order/submitOrder/goSubmitOrder',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   payOrderInfo: (data: OrderIdQuery) =>
-    httpTokenRequest<PayOrderInfo>('/api/order/orderPay/getPayOrderInfo', 'GET', data, true, true),
+    apiCall<PayOrderInfo>({
+      path: '/api/order/orderPay/getPayOrderInfo',
+      verb: 'GET',
+      data,
+      login: true,
+      loading: true,
+    }),
   queryWxOrderByOrderId: (data: OrderIdQuery) =>
-    httpTokenRequest('/api/order/orderPay/queryWxOrderByOrderId', 'POST', data, true, false),
+    apiCall({
+      path: '/api/order/orderPay/queryWxOrderByOrderId',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: false,
+    }),
   sendPayOrder: (data: PayStart) =>
-    httpTokenRequest<WxPayParams>('/api/order/orderPay/goPayOrder', 'POST', data, true, true),
+    apiCall<WxPayParams>({
+      path: '/api/order/orderPay/goPayOrder',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getOrderDetail: (data: OrderIdQuery) =>
-    httpTokenRequest<TripOrderDetail>('/api/order/orderInfo/getOrderDetailInfo', 'GET', data, true, true),
+    apiCall<TripOrderDetail>({
+      path: '/api/order/orderInfo/getOrderDetailInfo',
+      verb: 'GET',
+      data,
+      login: true,
+      loading: true,
+    }),
   getRefundConfig: (data: OrderIdQuery) =>
-    httpTokenRequest<RefundConfig>('/api/order/orderRefund/getRefundConfig', 'GET', data, true, true),
+    apiCall<RefundConfig>({
+      path: '/api/order/orderRefund/getRefundConfig',
+      verb: 'GET',
+      data,
+      login: true,
+      loading: true,
+    }),
   sendRefundReason: (data: RefundApplication) =>
-    httpTokenRequest<null>('/api/order/orderRefund/submitRefundApply', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/orderRefund/submitRefundApply',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   cancelDepositOrder: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/orderInfo/cancelDepositOrder?orderId=' + enc(orderId),
-      'POST',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/orderInfo/cancelDepositOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   cancelOrder: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/orderInfo/cancelOrder?orderId=' + enc(orderId),
-      'POST',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/orderInfo/cancelOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   giveUpContract: (data: Loose) =>
-    httpTokenRequest('/api/order/orderContract/contractInvalidate', 'POST', data, true, true),
+    apiCall({
+      path: '/api/order/orderContract/contractInvalidate',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   deleteOrder: (orderId: Id) =>
-    httpTokenRequest<null>('/api/order/orderInfo/delOrder?orderId=' + enc(orderId), 'POST', {}, true, true),
+    apiCall<null>({
+      path: '/api/order/orderInfo/delOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
 
   submitCustomize: (data: CustomizeData) =>
-    httpTokenRequest<null>('/api/business/customizedInfo/saveCustomized', 'POST', data, true, true),
-  getCustomizes: (data: PageQuery) =>
-    httpTokenRequest<PageReply<CustomizeItem>>(
-      '/api/business/customizedInfo/getCustomizedList',
-      'GET',
+    apiCall<null>({
+      path: '/api/business/customizedInfo/saveCustomized',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
+  getCustomizes: (data: PageQuery) =>
+    apiCall<PageReply<CustomizeItem>>({
+      path: '/api/business/customizedInfo/getCustomizedList',
+      verb: 'GET',
+      data,
+      login: true,
+      loading: true,
+    }),
 
   /** The order id goes in the path's query and again, bare, as the data. */
   getEvaluationPageInfo: (orderId: Id) =>
-    httpTokenRequest<Loose>(
-      '/api/order/orderEvaluation/getEvaluationPageInfo?orderId=' + enc(orderId),
-      'GET',
-      orderId,
-      false,
-      true,
-    ),
+    apiCall<Loose>({
+      path: '/api/order/orderEvaluation/getEvaluationPageInfo?orderId=' + pathValue(orderId),
+      verb: 'GET',
+      data: orderId,
+      login: false,
+      loading: true,
+    }),
   saveEvaluateInfo: (data: EvaluationForm) =>
-    httpTokenRequest<null>('/api/order/orderEvaluation/saveEvaluateInfo', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/orderEvaluation/saveEvaluateInfo',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   createEvaluation: (data: Loose) =>
-    httpTokenRequest('/api/order/evaluate/createEvaluation', 'post', data, true, true),
+    apiCall({ path: '/api/order/evaluate/createEvaluation', verb: 'post', data, login: true, loading: true }),
   getEvaluationList: (data: PageQuery) =>
-    httpTokenRequest<PageReply<Loose>>(
-      '/api/business/routesInfo/getRouteEvaluateInfoList',
-      'post',
+    apiCall<PageReply<Loose>>({
+      path: '/api/business/routesInfo/getRouteEvaluateInfoList',
+      verb: 'post',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
   delEvaluation: (evaluationId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/evaluate/removeEvaluation?evaluationId=' + enc(evaluationId),
-      'post',
-      {},
-      true,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/evaluate/removeEvaluation?evaluationId=' + pathValue(evaluationId),
+      verb: 'post',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getEvaluationOrderList: (data: EvaluationOrderQuery) =>
-    httpTokenRequest<PageReply<Loose>>(
-      '/api/order/orderEvaluation/getEvaluationOrderList',
-      'POST',
+    apiCall<PageReply<Loose>>({
+      path: '/api/order/orderEvaluation/getEvaluationOrderList',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getEvaluationOfCurrentUser: (data: Loose) =>
-    httpTokenRequest<PageReply<Loose>>(
-      '/api/order/evaluate/getEvaluationOfCurrentUser',
-      'get',
+    apiCall<PageReply<Loose>>({
+      path: '/api/order/evaluate/getEvaluationOfCurrentUser',
+      verb: 'get',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getOrderEvaluationDetail: (data: EvaluationIdQuery) =>
-    httpTokenRequest<Loose>('/api/order/evaluate/getOrderEvaluationDetail', 'get', data, false, true),
+    apiCall<Loose>({
+      path: '/api/order/evaluate/getOrderEvaluationDetail',
+      verb: 'get',
+      data,
+      login: false,
+      loading: true,
+    }),
 
   getDistributeRoutesInfo: (routeId: Id) =>
-    httpTokenRequest<DistributeRoutesInfo>(
-      '/api/business/routesInfo/getDistributeRoutesInfo?id=' + enc(routeId),
-      'get',
-      {},
-      false,
-      true,
-    ),
+    apiCall<DistributeRoutesInfo>({
+      path: '/api/business/routesInfo/getDistributeRoutesInfo?id=' + pathValue(routeId),
+      verb: 'get',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   addDistributorShareNum: () =>
-    httpTokenRequest<null>(
-      '/api/memberActivity/tUser/addDistributorShareNum',
-      'post',
-      undefined,
-      false,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/memberActivity/tUser/addDistributorShareNum',
+      verb: 'post',
+      login: false,
+      loading: true,
+    }),
   getDistributorOrderList: (data: DistributorOrderQuery) =>
-    httpTokenRequest<DistributorOrderReply>(
-      '/api/order/distributor/getDistributorOrderList',
-      'POST',
+    apiCall<DistributorOrderReply>({
+      path: '/api/order/distributor/getDistributorOrderList',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
 }
 
 export default orderApi

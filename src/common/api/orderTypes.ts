@@ -1,9 +1,8 @@
-import type { PageQuery } from './types'
+import type { Id, PageQuery } from './types'
 
 /** Fields the back end sends beyond those the app names. */
 type Extra = Record<string, unknown>
 type Money = number | string
-type Id = string | number
 
 /** What a trip or shop payment start answers, handed to WeChat Pay. */
 export interface WxPayParams {

@@ -1,7 +1,6 @@
-import type { PageQuery } from './types'
+import type { Id, PageQuery } from './types'
 
-/** Ids travel as the back end sends them: numbers or texts. */
-export type Id = string | number
+export type { Id }
 /** Yuan amounts, as numbers or decimal texts. */
 export type Money = number | string
 

@@ -1,6 +1,5 @@
-import { httpTokenRequest } from './httpClient'
+import { apiCall, pathValue } from './operation'
 import type {
-  Id,
   LocalRouteGroup,
   LocalRoutesQuery,
   Merchant,
@@ -15,47 +14,100 @@ import type {
   RouteListQuery,
   SubjectRoutesQuery,
 } from './productTypes'
-import type { PageReply } from './types'
-
-const enc = (value: Id) => encodeURIComponent(String(value))
+import type { Id, PageReply } from './types'
 
 /** Tour route products. */
 export const routeApi = {
   products: (query: RouteListQuery) =>
-    httpTokenRequest<PageReply<RouteItem>>('/api/business/routesInfo/getTouristRoutesList', 'GET', query),
+    apiCall<PageReply<RouteItem>>({
+      path: '/api/business/routesInfo/getTouristRoutesList',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: true,
+    }),
   getLocalRoutesList: (query: LocalRoutesQuery) =>
-    httpTokenRequest<LocalRouteGroup[]>(
-      '/api/business/index/getLocalRoutesList',
-      'POST',
-      query,
-      false,
-      false,
-    ),
+    apiCall<LocalRouteGroup[]>({
+      path: '/api/business/index/getLocalRoutesList',
+      verb: 'POST',
+      data: query,
+      login: false,
+      loading: false,
+    }),
   productInfo: (id: Id) =>
-    httpTokenRequest<RouteDetail>(`/api/business/routesInfo/getRoutesInfo?id=${enc(id)}`, 'POST', {}),
+    apiCall<RouteDetail>({
+      path: `/api/business/routesInfo/getRoutesInfo?id=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   productInfoV2: (id: Id) =>
-    httpTokenRequest<RouteDetail>(`/api/business/routesInfo/v2/getRoutesInfo?id=${enc(id)}`, 'POST', {}),
+    apiCall<RouteDetail>({
+      path: `/api/business/routesInfo/v2/getRoutesInfo?id=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   productRandom: (query: RandomRoutesQuery) =>
-    httpTokenRequest<RouteItem[]>('/api/business/routesInfo/getRandRoutes', 'GET', query),
+    apiCall<RouteItem[]>({
+      path: '/api/business/routesInfo/getRandRoutes',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: true,
+    }),
   /** `query` is the caller's own text ("?id=…&code=…"), appended as it comes. */
   productRouteEditorInfo: (query: string) =>
-    httpTokenRequest<{ editorTxt: string }[]>(
-      '/api/business/routeEditor/getRouteEditorInfoListByCode' + query,
-      'POST',
-      {},
-      true,
-    ),
+    apiCall<{ editorTxt: string }[]>({
+      path: '/api/business/routeEditor/getRouteEditorInfoListByCode' + query,
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getRouteIdByRecommendId: (data: RecommendQuery) =>
-    httpTokenRequest<Id>('/api/business/routesInfo/getRouteIdByRecommendId', 'POST', data),
+    apiCall<Id>({
+      path: '/api/business/routesInfo/getRouteIdByRecommendId',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getCurrentRouteById: (data: PackageQuery) =>
-    httpTokenRequest<PackageRules>('/api/business/routesInfo/getPackageInfoById', 'POST', data),
+    apiCall<PackageRules>({
+      path: '/api/business/routesInfo/getPackageInfoById',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getSubjectRoutesList: (query: SubjectRoutesQuery) =>
-    httpTokenRequest<PageReply<RouteItem>>('/api/business/routesInfo/getSubjectRoutesList', 'GET', query),
+    apiCall<PageReply<RouteItem>>({
+      path: '/api/business/routesInfo/getSubjectRoutesList',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: true,
+    }),
   getMonthRoutesList: (query: MonthRoutesQuery) =>
-    httpTokenRequest<MonthRoute[]>('/api/business/routesInfo/getMonthRoutesList', 'POST', query),
+    apiCall<MonthRoute[]>({
+      path: '/api/business/routesInfo/getMonthRoutesList',
+      verb: 'POST',
+      data: query,
+      login: false,
+      loading: true,
+    }),
   /** The merchant id goes in the path and again, bare, as the body. */
   getShopIndexInfo: (id: Id) =>
-    httpTokenRequest<Merchant>(`/api/business/index/getShopIndexInfo?shopId=${enc(id)}`, 'POST', id),
+    apiCall<Merchant>({
+      path: `/api/business/index/getShopIndexInfo?shopId=${pathValue(id)}`,
+      verb: 'POST',
+      data: id,
+      login: false,
+      loading: true,
+    }),
 }
 
 export default routeApi

@@ -1,26 +1,42 @@
-import { httpTokenRequest } from './httpClient'
-import type { Id, NameQuery, PlaceDetail, PlaceItem } from './productTypes'
-import type { PageReply } from './types'
-
-const enc = (value: Id) => encodeURIComponent(String(value))
+import { apiCall, pathValue } from './operation'
+import type { NameQuery, PlaceDetail, PlaceItem } from './productTypes'
+import type { Id, PageReply } from './types'
 
 /** Scenic spots. */
 export const scenicSpotApi = {
   scenicspots: (query: NameQuery) =>
-    httpTokenRequest<PageReply<PlaceItem>>(
-      '/api/business/attrInfo/getAttrInfoList',
-      'GET',
-      query,
-      false,
-      false,
-    ),
+    apiCall<PageReply<PlaceItem>>({
+      path: '/api/business/attrInfo/getAttrInfoList',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: false,
+    }),
   scenicspotDetail: (id: Id) =>
-    httpTokenRequest<PlaceDetail>(`/api/business/attrInfo/getAttrInfo?attrId=${enc(id)}`, 'POST', {}),
+    apiCall<PlaceDetail>({
+      path: `/api/business/attrInfo/getAttrInfo?attrId=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   scenicspotDetailV2: (id: Id) =>
-    httpTokenRequest<PlaceDetail>(`/api/business/attrInfo/getAttrInfoById?attrId=${enc(id)}`, 'POST', {}),
+    apiCall<PlaceDetail>({
+      path: `/api/business/attrInfo/getAttrInfoById?attrId=${pathValue(id)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   /** The id is in the path; the bare id given as GET data adds nothing to the query. */
   scenicspotRandom: (id: Id) =>
-    httpTokenRequest<PlaceItem[]>(`/api/business/attrInfo/getRandAttrList?attrId=${enc(id)}`, 'GET', id),
+    apiCall<PlaceItem[]>({
+      path: `/api/business/attrInfo/getRandAttrList?attrId=${pathValue(id)}`,
+      verb: 'GET',
+      data: id,
+      login: false,
+      loading: true,
+    }),
 }
 
 export default scenicSpotApi

@@ -1,5 +1,5 @@
-import { httpTokenRequest } from './httpClient'
-import type { PageReply } from './types'
+import { apiCall, pathValue } from './operation'
+import type { Id, PageReply } from './types'
 import type { WxPayParams, PayStart } from './orderTypes'
 import type {
   AfterSaleApplication,
@@ -33,165 +33,269 @@ import type {
   SkuOrder,
 } from './shopTypes'
 
-type Id = string | number
 type Loose = Record<string, unknown>
-
-/** Ids and codes that go into a path's query are percent-encoded. */
-const enc = (value: Id) => encodeURIComponent(String(value))
 
 /** The online shop: goods, cart, goods orders, after-sales and parcels. */
 export const shopApi = {
   /** Sends an empty record whatever the caller passes. */
   getIndexConfig: (_ignored?: unknown) =>
-    httpTokenRequest<ShopIndexConfig>('/api/business/storeGoodsInfo/getIndexConfig', 'GET', {}, false, true),
+    apiCall<ShopIndexConfig>({
+      path: '/api/business/storeGoodsInfo/getIndexConfig',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getStoreGoodsList: (data: GoodsListQuery) =>
-    httpTokenRequest<PageReply<GoodsItem>>(
-      '/api/business/storeGoodsInfo/getStoreGoodsList',
-      'POST',
+    apiCall<PageReply<GoodsItem>>({
+      path: '/api/business/storeGoodsInfo/getStoreGoodsList',
+      verb: 'POST',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
   getStoreGoodsInfo: (data: GoodsInfoQuery) =>
-    httpTokenRequest<GoodsInfo>('/api/business/storeGoodsInfo/getStoreGoodsInfo', 'POST', data, false, true),
+    apiCall<GoodsInfo>({
+      path: '/api/business/storeGoodsInfo/getStoreGoodsInfo',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getStoreOrderConfirmInfo: (data: OrderGoods) =>
-    httpTokenRequest<OrderConfirmInfo>(
-      '/api/order/storeOrderConfirm/getStoreOrderConfirmInfo',
-      'POST',
+    apiCall<OrderConfirmInfo>({
+      path: '/api/order/storeOrderConfirm/getStoreOrderConfirmInfo',
+      verb: 'POST',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
   getPriceStockInfoBySpcesId: (data: PriceStockQuery) =>
-    httpTokenRequest<PriceStockInfo>(
-      '/api/business/storeGoodsInfo/getPriceStockInfoBySpcesId',
-      'POST',
+    apiCall<PriceStockInfo>({
+      path: '/api/business/storeGoodsInfo/getPriceStockInfoBySpcesId',
+      verb: 'POST',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
 
   getCartList: () =>
-    httpTokenRequest<PageReply<CartShop>>('/api/business/goodsCart/getCartList', 'POST', {}, true, true),
+    apiCall<PageReply<CartShop>>({
+      path: '/api/business/goodsCart/getCartList',
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   addGoodsCart: (data: CartAdd) =>
-    httpTokenRequest<null>('/api/business/goodsCart/addGoodsCart', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/business/goodsCart/addGoodsCart',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   updateGoodsCart: (data: CartUpdate) =>
-    httpTokenRequest<null>('/api/business/goodsCart/updateGoodsCart', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/business/goodsCart/updateGoodsCart',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   checkGoodsCart: (data: CartCheck) =>
-    httpTokenRequest<null>('/api/business/goodsCart/checkGoodsCart', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/business/goodsCart/checkGoodsCart',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   /** The body is the bare list of cart line ids. */
   delGoodsCart: (goodsCartIds: Id[]) =>
-    httpTokenRequest<null>('/api/business/goodsCart/delGoodsCart', 'POST', goodsCartIds, true, true),
+    apiCall<null>({
+      path: '/api/business/goodsCart/delGoodsCart',
+      verb: 'POST',
+      data: goodsCartIds,
+      login: true,
+      loading: true,
+    }),
   getGoodsSpecsByGoodsId: (data: GoodsSpecsQuery) =>
-    httpTokenRequest<GoodsSpecsReply>(
-      '/api/business/storeGoodsInfo/getGoodsSpecsByGoodsId',
-      'POST',
+    apiCall<GoodsSpecsReply>({
+      path: '/api/business/storeGoodsInfo/getGoodsSpecsByGoodsId',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   goSubmitOrder: (data: GoodsOrderSubmission) =>
-    httpTokenRequest<{ orderId: Id }>('/api/order/storeSubmitOrder/goSubmitOrder', 'POST', data, true, true),
+    apiCall<{ orderId: Id }>({
+      path: '/api/order/storeSubmitOrder/goSubmitOrder',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   /** The payload is the number itself. */
   getGoodsCartCount: () =>
-    httpTokenRequest<number>('/api/business/goodsCart/getGoodsCartCount', 'POST', {}, false, true),
+    apiCall<number>({
+      path: '/api/business/goodsCart/getGoodsCartCount',
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getStoreShopGoodsList: (data: ShopGoodsQuery) =>
-    httpTokenRequest<ShopGoodsReply>(
-      '/api/business/storeGoodsInfo/getStoreShopGoodsList',
-      'POST',
+    apiCall<ShopGoodsReply>({
+      path: '/api/business/storeGoodsInfo/getStoreShopGoodsList',
+      verb: 'POST',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
 
   getPayOrderInfo: (data: ShopPayOrderQuery) =>
-    httpTokenRequest<ShopPayOrderInfo>('/api/order/storePayOrder/getPayOrderInfo', 'POST', data, true, true),
-  goPayOrder: (data: PayStart) =>
-    httpTokenRequest<WxPayParams>('/api/order/storePayOrder/goPayOrder', 'POST', data, true, true),
-  getShopOrder: (data: ShopOrderQuery) =>
-    httpTokenRequest<PageReply<ShopOrder>>(
-      '/api/order/storeOrderInfo/getUserSkuOrderList',
-      'POST',
+    apiCall<ShopPayOrderInfo>({
+      path: '/api/order/storePayOrder/getPayOrderInfo',
+      verb: 'POST',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
+  goPayOrder: (data: PayStart) =>
+    apiCall<WxPayParams>({
+      path: '/api/order/storePayOrder/goPayOrder',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
+  getShopOrder: (data: ShopOrderQuery) =>
+    apiCall<PageReply<ShopOrder>>({
+      path: '/api/order/storeOrderInfo/getUserSkuOrderList',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getShopOrderDetails: (data: { orderId: Id }) =>
-    httpTokenRequest<ShopOrder>('/api/order/storeOrderInfo/getOrderDetailInfo', 'GET', data, false, true),
+    apiCall<ShopOrder>({
+      path: '/api/order/storeOrderInfo/getOrderDetailInfo',
+      verb: 'GET',
+      data,
+      login: false,
+      loading: true,
+    }),
   /** The path ends in the bare key; the id follows it in the query from the data. */
   getShopAfterSaleOrder: (data: { skuOrderId: Id }) =>
-    httpTokenRequest<Loose>(
-      '/api/order/storeOrderInfo/getSkuOrderDetailInfo?skuOrderId',
-      'GET',
+    apiCall<Loose>({
+      path: '/api/order/storeOrderInfo/getSkuOrderDetailInfo?skuOrderId',
+      verb: 'GET',
       data,
-      true,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getAfterSaleOrder: (data: { orderId: Id }) =>
-    httpTokenRequest<SkuOrder>(
-      '/api/order/storeAfterServices/getApplySkuOrderInfo',
-      'GET',
+    apiCall<SkuOrder>({
+      path: '/api/order/storeAfterServices/getApplySkuOrderInfo',
+      verb: 'GET',
       data,
-      false,
-      true,
-    ),
+      login: false,
+      loading: true,
+    }),
   submitAfterSaled: (data: AfterSaleApplication) =>
-    httpTokenRequest<null>('/api/order/storeAfterServices/applyAfterServices', 'POST', data, true, true),
+    apiCall<null>({
+      path: '/api/order/storeAfterServices/applyAfterServices',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getOrderExpressInfo: (data: ExpressQuery) =>
-    httpTokenRequest<Parcel[]>('/api/order/storeOrderInfo/getOrderExpressInfo', 'POST', data, true, true),
+    apiCall<Parcel[]>({
+      path: '/api/order/storeOrderInfo/getOrderExpressInfo',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
   getExpressInfoApi: (parcel: Parcel) =>
-    httpTokenRequest<ParcelTrack>('/api/ai/express/queryTrack', 'POST', parcel, true, true),
+    apiCall<ParcelTrack>({
+      path: '/api/ai/express/queryTrack',
+      verb: 'POST',
+      data: parcel,
+      login: true,
+      loading: true,
+    }),
 
   // These four carry the order id twice: in the path's query and, bare, as the body.
   confirmReceiptApi: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/storeOrderInfo/receiveStoreOrder?orderId=' + enc(orderId),
-      'POST',
-      orderId,
-      false,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/storeOrderInfo/receiveStoreOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: orderId,
+      login: false,
+      loading: true,
+    }),
   abolishOrderApi: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/storeOrderInfo/cancelStoreOrder?orderId=' + enc(orderId),
-      'POST',
-      orderId,
-      false,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/storeOrderInfo/cancelStoreOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: orderId,
+      login: false,
+      loading: true,
+    }),
   deleteOrderApi: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/orderInfo/delOrder?orderId=' + enc(orderId),
-      'POST',
-      orderId,
-      false,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/orderInfo/delOrder?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: orderId,
+      login: false,
+      loading: true,
+    }),
   confirmExchangeGoodsApi: (orderId: Id) =>
-    httpTokenRequest<null>(
-      '/api/order/storeOrderInfo/confirmExchangeGoods?orderId=' + enc(orderId),
-      'POST',
-      orderId,
-      false,
-      true,
-    ),
+    apiCall<null>({
+      path: '/api/order/storeOrderInfo/confirmExchangeGoods?orderId=' + pathValue(orderId),
+      verb: 'POST',
+      data: orderId,
+      login: false,
+      loading: true,
+    }),
 
   /** Success carries the carrier list as JSON text in `msg`. */
   submitLogisticsOrderApi: (data: { num: string }) =>
-    httpTokenRequest<null>('/api/ai/express/getComByNumList', 'POST', data, false, true),
+    apiCall<null>({
+      path: '/api/ai/express/getComByNumList',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   /** The code goes in the path's query and again as the data. */
   afterServicesReasonApi: (typeCode: string) =>
-    httpTokenRequest<DictTreeNode[]>(
-      '/api/system/DictionaryData/getDictTreeByCode?typeCode=' + enc(typeCode),
-      'GET',
-      typeCode,
-      false,
-      true,
-    ),
+    apiCall<DictTreeNode[]>({
+      path: '/api/system/DictionaryData/getDictTreeByCode?typeCode=' + pathValue(typeCode),
+      verb: 'GET',
+      data: typeCode,
+      login: false,
+      loading: true,
+    }),
   returnLogisticsInfoApi: (data: ReturnParcel) =>
-    httpTokenRequest<null>('/api/order/storeAfterServices/updateApplyExpressInfo', 'POST', data, false, true),
+    apiCall<null>({
+      path: '/api/order/storeAfterServices/updateApplyExpressInfo',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   exchangeAddress: (data: { orderId: Id; addressId: Id }) =>
-    httpTokenRequest<null>('/api/order/storeOrderInfo/exchangeAddress', 'POST', data, false, true),
+    apiCall<null>({
+      path: '/api/order/storeOrderInfo/exchangeAddress',
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
 }
 
 export default shopApi

@@ -1,10 +1,9 @@
-import type { PageQuery } from './types'
+import type { Id, PageQuery } from './types'
 import type { DeliveryAddress } from './accountTypes'
 
 /** Fields the back end sends beyond those the app names. */
 type Extra = Record<string, unknown>
 type Money = number | string
-type Id = string | number
 
 export interface ShopIndexConfig {
   /** `urlAddress` is a route, "#" for none. */

@@ -1,6 +1,7 @@
-import { httpStaticJson, httpTokenRequest } from './httpClient'
-import type { Id, RouteItem } from './productTypes'
-import type { PageQuery, PageReply } from './types'
+import { httpStaticJson } from './httpClient'
+import { apiCall, pathValue } from './operation'
+import type { RouteItem } from './productTypes'
+import type { Id, PageQuery, PageReply } from './types'
 
 /** A node of a dictionary tree; callers read the first node's `child` list. */
 export interface DictTreeNode {
@@ -111,7 +112,6 @@ export interface ActivityQuery extends PageQuery {
   actId: Id
 }
 
-const enc = (value: Id) => encodeURIComponent(String(value))
 const DICT = '/api/system/DictionaryData/getDictTreeByCode?typeCode='
 const CUSTOM = '/api/business/customizedInfo'
 const INVITE = '/api/memberActivity/inviteActivity'
@@ -119,157 +119,335 @@ const DRAW = '/api/memberActivity/drawActivity'
 
 /** Reverse geocoding: coordinates to area code and city. */
 export const getAddress = (data: AddressQuery) =>
-  httpTokenRequest<AddressReply>('/api/ai/conversion/address', 'POST', data, false, false)
+  apiCall<AddressReply>({
+    path: '/api/ai/conversion/address',
+    verb: 'POST',
+    data,
+    login: false,
+    loading: false,
+  })
 
 /** Services of the app as a whole: dictionaries, areas, custom trips, activities. */
 export const systemApi = {
-  getFirstScreenInfo: () => httpTokenRequest<DictTreeNode[]>(DICT + 'screenAdvert', 'GET', {}, false, false),
-  popAds: () => httpTokenRequest<PopAd[]>('/api/business/index/getIndexPop', 'GET', {}, false, false),
-  citys: () => httpTokenRequest<NamedArea[]>('/api/system/Area/getAllCityList', 'GET', {}, false, false),
+  getFirstScreenInfo: () =>
+    apiCall<DictTreeNode[]>({
+      path: DICT + 'screenAdvert',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
+  popAds: () =>
+    apiCall<PopAd[]>({
+      path: '/api/business/index/getIndexPop',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
+  citys: () =>
+    apiCall<NamedArea[]>({
+      path: '/api/system/Area/getAllCityList',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   getProvinceAndCityList: () =>
-    httpTokenRequest<ProvinceCities[]>('/api/system/Area/getProvinceAndCityList', 'GET', {}, false, false),
+    apiCall<ProvinceCities[]>({
+      path: '/api/system/Area/getProvinceAndCityList',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   /** A static data file of the back end, e.g. "chinaCitys"; its body is the file itself. */
   getStaticJson: <T = unknown>(name: string) => httpStaticJson<T>(name),
-  getHotProvinceList: () => httpTokenRequest<NamedArea[]>('/api/system/Area/getHotProvinceList', 'GET', {}),
+  getHotProvinceList: () =>
+    apiCall<NamedArea[]>({
+      path: '/api/system/Area/getHotProvinceList',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getAreaListByParentId: (data: AreaQuery) =>
-    httpTokenRequest<AreaItem[]>(`${CUSTOM}/getAreaListByParentId`, 'post', data),
-  getLabelList: (code: string) => httpTokenRequest<DictTreeNode[]>(DICT + enc(code), 'get', {}),
+    apiCall<AreaItem[]>({
+      path: `${CUSTOM}/getAreaListByParentId`,
+      verb: 'post',
+      data,
+      login: false,
+      loading: true,
+    }),
+  getLabelList: (code: string) =>
+    apiCall<DictTreeNode[]>({
+      path: DICT + pathValue(code),
+      verb: 'get',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getTempApplyInfo: () =>
-    httpTokenRequest<TempApplyInfo>(`${CUSTOM}/new/getTempApplyInfo`, 'GET', {}, true, false),
+    apiCall<TempApplyInfo>({
+      path: `${CUSTOM}/new/getTempApplyInfo`,
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: false,
+    }),
   saveCustomizedTemp: (data: Record<string, unknown>) =>
-    httpTokenRequest<StepInfo>(`${CUSTOM}/new/saveCustomizedTemp`, 'post', data, true),
+    apiCall<StepInfo>({
+      path: `${CUSTOM}/new/saveCustomizedTemp`,
+      verb: 'post',
+      data,
+      login: true,
+      loading: true,
+    }),
   getStepPageInfoByPage: (stepNum: number) =>
-    httpTokenRequest<Record<string, unknown>>(
-      `${CUSTOM}/new/getStepPageInfoByPage?stepNum=${enc(stepNum)}`,
-      'GET',
-      {},
-      true,
-    ),
-  saveStepInfo: (data: StepSave) => httpTokenRequest<null>(`${CUSTOM}/new/saveStepInfo`, 'post', data, true),
+    apiCall<Record<string, unknown>>({
+      path: `${CUSTOM}/new/getStepPageInfoByPage?stepNum=${pathValue(stepNum)}`,
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
+  saveStepInfo: (data: StepSave) =>
+    apiCall<null>({ path: `${CUSTOM}/new/saveStepInfo`, verb: 'post', data, login: true, loading: true }),
   submitCustomizedApply: (data: Record<string, unknown>) =>
-    httpTokenRequest<null>(`${CUSTOM}/new/submitCustomizedApply`, 'post', data, true),
+    apiCall<null>({
+      path: `${CUSTOM}/new/submitCustomizedApply`,
+      verb: 'post',
+      data,
+      login: true,
+      loading: true,
+    }),
   getAttrList: (data: AreaListQuery) =>
-    httpTokenRequest<AreaListPage<AreaChoice>>(`${CUSTOM}/new/getAttrList`, 'POST', data),
+    apiCall<AreaListPage<AreaChoice>>({
+      path: `${CUSTOM}/new/getAttrList`,
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getDelicacyList: (data: AreaListQuery) =>
-    httpTokenRequest<AreaListPage<AreaChoice>>(`${CUSTOM}/new/getDelicacyList`, 'POST', data),
+    apiCall<AreaListPage<AreaChoice>>({
+      path: `${CUSTOM}/new/getDelicacyList`,
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getServiceList: (data: AreaListQuery) =>
-    httpTokenRequest<AreaListPage<AreaChoice>>(`${CUSTOM}/new/getServiceList`, 'POST', data),
+    apiCall<AreaListPage<AreaChoice>>({
+      path: `${CUSTOM}/new/getServiceList`,
+      verb: 'POST',
+      data,
+      login: false,
+      loading: true,
+    }),
   getModeAndThemeInfo: () =>
-    httpTokenRequest<ModeAndTheme>(`${CUSTOM}/getModeAndThemeInfo`, 'GET', {}, false, false),
+    apiCall<ModeAndTheme>({
+      path: `${CUSTOM}/getModeAndThemeInfo`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   removeCustomizedTemp: () =>
-    httpTokenRequest<null>(`${CUSTOM}/new/removeCustomizedTemp`, 'POST', {}, false, false),
+    apiCall<null>({
+      path: `${CUSTOM}/new/removeCustomizedTemp`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   guides: () =>
-    httpTokenRequest<PageReply<Record<string, unknown>>>(
-      '/api/system/guideInfo/getGuideList',
-      'GET',
-      {},
-      true,
-    ),
+    apiCall<PageReply<Record<string, unknown>>>({
+      path: '/api/system/guideInfo/getGuideList',
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   cars: () =>
-    httpTokenRequest<PageReply<Record<string, unknown>>>('/api/system/carInfo/getCarList', 'GET', {}, true),
+    apiCall<PageReply<Record<string, unknown>>>({
+      path: '/api/system/carInfo/getCarList',
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   mustplays: (query: CityPageQuery) =>
-    httpTokenRequest<PageReply<RouteItem>>(
-      '/api/business/routesInfo/getRouteSalesChartList',
-      'GET',
-      query,
-      false,
-      false,
-    ),
+    apiCall<PageReply<RouteItem>>({
+      path: '/api/business/routesInfo/getRouteSalesChartList',
+      verb: 'GET',
+      data: query,
+      login: false,
+      loading: false,
+    }),
   wxGenerateCode: (query: { userId: Id }) =>
-    httpTokenRequest<{ qrCode: string }>('/api/business/wxcode/getUserQrCode', 'GET', query, true),
+    apiCall<{ qrCode: string }>({
+      path: '/api/business/wxcode/getUserQrCode',
+      verb: 'GET',
+      data: query,
+      login: true,
+      loading: true,
+    }),
   previewCode: (scene: string) =>
-    httpTokenRequest<PreviewCode>(
-      `/api/business/previewCode/getPreviewCodeByScene?scene=${enc(scene)}`,
-      'GET',
-      {},
-    ),
+    apiCall<PreviewCode>({
+      path: `/api/business/previewCode/getPreviewCodeByScene?scene=${pathValue(scene)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getAddress,
   getMenuByEnCode: (code: string) =>
-    httpTokenRequest<Record<string, unknown>>(
-      `/api/system/Menu/getMenuByEnCode?code=${enc(code)}`,
-      'GET',
-      {},
-    ),
+    apiCall<Record<string, unknown>>({
+      path: `/api/system/Menu/getMenuByEnCode?code=${pathValue(code)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   /** Sent with no data at all. */
   getDistributorIndex: () =>
-    httpTokenRequest<Record<string, unknown>[]>('/api/business/index/getDistributorIndex', 'GET'),
+    apiCall<Record<string, unknown>[]>({
+      path: '/api/business/index/getDistributorIndex',
+      verb: 'GET',
+      login: false,
+      loading: true,
+    }),
   getActivityPosterPicList: (actId: Id) =>
-    httpTokenRequest<{ activityPosters: string[]; userCode: string }>(
-      `/api/memberActivity/activityInfo/getActivityPosterPicList?actId=${enc(actId)}`,
-      'GET',
-      {},
-      true,
-    ),
+    apiCall<{ activityPosters: string[]; userCode: string }>({
+      path: `/api/memberActivity/activityInfo/getActivityPosterPicList?actId=${pathValue(actId)}`,
+      verb: 'GET',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getUserAwardList: (data: PageQuery) =>
-    httpTokenRequest<PageReply<Record<string, unknown>>>(
-      '/api/memberActivity/activityInfo/getUserAwardList',
-      'POST',
+    apiCall<PageReply<Record<string, unknown>>>({
+      path: '/api/memberActivity/activityInfo/getUserAwardList',
+      verb: 'POST',
       data,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getActivityInfo: (actId: Id) =>
-    httpTokenRequest<Record<string, unknown>>(`${INVITE}/getActivityInfo?actId=${enc(actId)}`, 'GET', {}),
+    apiCall<Record<string, unknown>>({
+      path: `${INVITE}/getActivityInfo?actId=${pathValue(actId)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getInviteList: (actId: Id) =>
-    httpTokenRequest<Record<string, unknown>>(`${INVITE}/getInviteList?actId=${enc(actId)}`, 'GET', {}),
+    apiCall<Record<string, unknown>>({
+      path: `${INVITE}/getInviteList?actId=${pathValue(actId)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getInviteSignUserList: (data: ActivityQuery) =>
-    httpTokenRequest<PageReply<Record<string, unknown>>>(
-      `${INVITE}/getInviteSignUserList`,
-      'POST',
+    apiCall<PageReply<Record<string, unknown>>>({
+      path: `${INVITE}/getInviteSignUserList`,
+      verb: 'POST',
       data,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   getInviteOrderUserList: (data: ActivityQuery) =>
-    httpTokenRequest<PageReply<Record<string, unknown>>>(
-      `${INVITE}/getInviteOrderUserList`,
-      'POST',
+    apiCall<PageReply<Record<string, unknown>>>({
+      path: `${INVITE}/getInviteOrderUserList`,
+      verb: 'POST',
       data,
-      true,
-    ),
+      login: true,
+      loading: true,
+    }),
   savePartActivity: (actId: Id) =>
-    httpTokenRequest<null>(`${INVITE}/savePartActivity?actId=${enc(actId)}`, 'POST', {}, true),
+    apiCall<null>({
+      path: `${INVITE}/savePartActivity?actId=${pathValue(actId)}`,
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   /** Code 407: outside the wheel's period; `data` still holds `actDate`. */
   getTurnplateInfo: (actId: Id) =>
-    httpTokenRequest<Record<string, unknown>>(`${DRAW}/getActivityInfo?actId=${enc(actId)}`, 'GET', {}),
+    apiCall<Record<string, unknown>>({
+      path: `${DRAW}/getActivityInfo?actId=${pathValue(actId)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   savedrawALotteryOrRaffle: (actId: Id) =>
-    httpTokenRequest<Record<string, unknown> | null>(
-      `${DRAW}/drawAwards?actId=${enc(actId)}`,
-      'POST',
-      {},
-      true,
-    ),
+    apiCall<Record<string, unknown> | null>({
+      path: `${DRAW}/drawAwards?actId=${pathValue(actId)}`,
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   shareGetChance: (actId: Id) =>
-    httpTokenRequest<null>(`${DRAW}/shareGetChance?actId=${enc(actId)}`, 'POST', {}, true),
+    apiCall<null>({
+      path: `${DRAW}/shareGetChance?actId=${pathValue(actId)}`,
+      verb: 'POST',
+      data: {},
+      login: true,
+      loading: true,
+    }),
   getPosterFrequency: (actId: Id) =>
-    httpTokenRequest<Record<string, unknown>>(
-      `${DRAW}/getChanceAndAwardList?actId=${enc(actId)}`,
-      'GET',
-      {},
-      false,
-      false,
-    ),
+    apiCall<Record<string, unknown>>({
+      path: `${DRAW}/getChanceAndAwardList?actId=${pathValue(actId)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   getMainActivity: () =>
-    httpTokenRequest<{ id: Id } | null>('/api/memberActivity/activity/getMainActivity?actType=2', 'POST', {}),
+    apiCall<{ id: Id } | null>({
+      path: '/api/memberActivity/activity/getMainActivity?actType=2',
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: true,
+    }),
   getIndexWelfarePop: () =>
-    httpTokenRequest<{ id: Id }[]>('/api/business/index/getIndexWelfarePop', 'GET', {}, false, false),
+    apiCall<{ id: Id }[]>({
+      path: '/api/business/index/getIndexWelfarePop',
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   /** The path is the menu base followed directly by the entry's id. */
   getIndexWelfareMenu: (id: Id) =>
-    httpTokenRequest<{ icon: string }>(`/api/system/Menu/${enc(id)}`, 'GET', {}, false, false),
+    apiCall<{ icon: string }>({
+      path: `/api/system/Menu/${pathValue(id)}`,
+      verb: 'GET',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   getReceiveState: (couponId: Id) =>
-    httpTokenRequest<boolean>(
-      `/api/memberActivity/coupon/getReceiveStateByCouponId?couponId=${enc(couponId)}`,
-      'POST',
-      {},
-      false,
-      false,
-    ),
+    apiCall<boolean>({
+      path: `/api/memberActivity/coupon/getReceiveStateByCouponId?couponId=${pathValue(couponId)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: false,
+    }),
   receiveWeComCoupon: (couponId: Id) =>
-    httpTokenRequest<null>(
-      `/api/memberActivity/couponInfo/receiveWeComCoupon?couponId=${enc(couponId)}`,
-      'POST',
-      {},
-      false,
-      false,
-    ),
+    apiCall<null>({
+      path: `/api/memberActivity/couponInfo/receiveWeComCoupon?couponId=${pathValue(couponId)}`,
+      verb: 'POST',
+      data: {},
+      login: false,
+      loading: false,
+    }),
 }
 
 export default systemApi

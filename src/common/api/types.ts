@@ -1,5 +1,8 @@
 import type { HttpResponse } from '@/platform'
 
+/** Ids travel as the back end sends them: numbers or texts. */
+export type Id = string | number
+
 /** The JSON body of every back-end reply. */
 export interface ApiReply<T = unknown> {
   code: number

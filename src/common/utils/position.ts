@@ -5,6 +5,7 @@
  */
 import { getLocation, type DeviceLocation } from '@/platform'
 import { getAddress } from '@/common/api/systemApi'
+import { unwrap } from '@/common/api/reply'
 import { sliceCity } from './utils'
 
 export interface LocatedPosition {
@@ -46,11 +47,13 @@ export async function getInitPosition(store: PositionCommits): Promise<void> {
     // a transport failure leaves both positions as they were
     return
   }
-  if (res.data?.code !== 200) {
+  let payload: { result?: { ad_info?: AdInfo } } | null | undefined
+  try {
+    payload = unwrap(res.data)
+  } catch {
     commit(store, failed())
     return
   }
-  const payload = res.data.data as { result?: { ad_info?: AdInfo } } | null | undefined
   const adInfo = payload?.result?.ad_info
   if (!adInfo) return
   commit(store, { id: adInfo.code == null ? '' : String(adInfo.code), name: sliceCity(adInfo.city) })

@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/common/api/types'
+import { unwrap } from '@/common/api/reply'
 import type { DictTreeNode } from '@/common/api/systemApi'
 
 /** The start advert's settings from the first-screen dictionary. */
@@ -17,8 +18,14 @@ export function advertOn(ad: Pick<AdInfo, 'advertSwitch'>): boolean {
 }
 
 function firstNodeChildren(reply: ApiReply<unknown> | undefined): DictTreeNode[] | null {
-  if (!reply || reply.code !== 200 || !Array.isArray(reply.data)) return null
-  const first = reply.data[0] as DictTreeNode | undefined
+  let nodes: unknown
+  try {
+    nodes = unwrap(reply)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(nodes)) return null
+  const first = nodes[0] as DictTreeNode | undefined
   if (!first || typeof first !== 'object') return null
   return Array.isArray(first.child) ? first.child : []
 }

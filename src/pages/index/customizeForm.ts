@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/common/api/types'
+import { unwrap } from '@/common/api/reply'
 import type { CustomizeData } from '@/common/api/orderTypes'
 import type { Id } from '@/common/api/productTypes'
 
@@ -105,9 +106,14 @@ export function takeOptions(
   reply: ApiReply<unknown> | undefined,
   request: unknown,
 ): boolean {
-  if (opening !== form.opening || !reply || reply.code !== 200 || !isRecord(reply.data)) return false
-  if (!isRecord(request)) return false
-  const data = reply.data
+  if (opening !== form.opening) return false
+  let data: unknown
+  try {
+    data = unwrap(reply)
+  } catch {
+    return false
+  }
+  if (!isRecord(data) || !isRecord(request)) return false
   form.travelMode = list(data.travelMode).map(choice)
   form.hotel = list(data.hotel).map((o) => ({ ...choice(o), customized: o.customized === true }))
   form.theme = list(data.theme).map((g) => ({

@@ -3,6 +3,7 @@ import { hotelApi } from '@/common/api/hotelApi'
 import type { Id, NameQuery, PlaceItem } from '@/common/api/productTypes'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
+import { unwrap } from '@/common/api/reply'
 import type { ApiResponse, PageReply } from '@/common/api/types'
 import { makeWholeURI, strOverLengthSet } from '@/common/utils/utils'
 import type { CardItem, CardLabel } from '@/components/qv-waterfall/waterfall'
@@ -78,11 +79,12 @@ export async function loadPlaces(
   words: string,
 ): Promise<CardItem[] | null> {
   const res = await tab.fetch({ currentPage: page, pageSize: size, name: words })
-  const reply = res.data
-  if (!reply || reply.code !== 200) {
+  let list: PlaceItem[] | undefined
+  try {
+    list = unwrap(res.data)?.list
+  } catch {
     showToast({ title: FAILED_TOAST, icon: 'none' })
     return null
   }
-  const list = Array.isArray(reply.data?.list) ? reply.data.list : []
-  return list.map((item) => placeCard(item, tab))
+  return Array.isArray(list) ? list.map((item) => placeCard(item, tab)) : []
 }

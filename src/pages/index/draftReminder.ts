@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/common/api/types'
+import { type ApiRefusal, unwrap } from '@/common/api/reply'
 import type { StepInfo } from '@/common/api/systemApi'
 import { globalReplace, strOverLengthSet } from '@/common/utils/text'
 
@@ -48,8 +49,12 @@ export type ReminderAnswer =
 /** What a draft reply asks of the page: the reminder, nothing, or the back end's message. */
 export function reminderFromReply(reply: ApiReply<unknown> | undefined): ReminderAnswer {
   if (!reply) return { kind: 'none' }
-  if (reply.code !== 200) return { kind: 'toast', msg: String(reply.msg ?? '') }
-  const data = reply.data as { hasTemp?: unknown; applyInfo?: unknown } | null
+  let data: { hasTemp?: unknown; applyInfo?: unknown } | null | undefined
+  try {
+    data = unwrap(reply) as typeof data
+  } catch (refusal) {
+    return { kind: 'toast', msg: (refusal as ApiRefusal).msg }
+  }
   if (!data || data.hasTemp !== true) return { kind: 'none' }
   const applyInfo = (
     typeof data.applyInfo === 'object' && data.applyInfo !== null ? data.applyInfo : {}

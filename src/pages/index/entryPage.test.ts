@@ -3,12 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { $emit, listenerCount, type AppEvent } from '@/common/events'
 import {
-  $emit,
   PAGE_CONTEXT,
   createPageContext,
   hidePage,
-  listenerCount,
   loadPage,
   setLaunchOptions,
   setSocketService,
@@ -33,7 +32,7 @@ const tabs = vi.hoisted(() => ({ tabResize: vi.fn(), toRefreshCustomize: vi.fn()
 vi.mock('./tabs', async (importOriginal) => {
   const real = await importOriginal<typeof import('./tabs')>()
   const { defineComponent, h, onMounted } = await import('vue')
-  const { $on } = await import('@/platform')
+  const { $on } = await import('@/common/events')
   const MessageTab = defineComponent({
     setup(_, { expose }) {
       expose({ tabResize: tabs.tabResize })
@@ -421,7 +420,7 @@ describe('share', () => {
 })
 
 describe('listeners', () => {
-  const EVENTS = [
+  const EVENTS: AppEvent[] = [
     'getCustomizeIntention',
     'showCustomizeRecordPoup',
     'changeToPage',
@@ -543,7 +542,7 @@ describe('draft reminder', () => {
 
   it('shows the destination as text, and "继续编辑" hands the draft back to the custom-trip tab', async () => {
     const heard = vi.fn()
-    const { $on, $off } = await import('@/platform')
+    const { $on, $off } = await import('@/common/events')
     $on('showCustomizeQuestionnaire', heard)
     const { wrapper } = await remind()
     const content = reminder(wrapper).find('.qv-my-popup__content')

@@ -1,11 +1,13 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
-import { $emit, isRegisteredRoute, navigateTo, setStorage, showToast } from '@/platform'
+import { $emit } from '@/common/events'
+import { isRegisteredRoute, navigateTo, setStorage, showToast } from '@/platform'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
 import { orderApi } from '@/common/api/orderApi'
 import type { IndexGoodsItem } from '@/common/api/orderTypes'
 import type { HomeFunction, HomeSubject, Id, LocalRouteGroup, RouteItem } from '@/common/api/productTypes'
 import { routeApi } from '@/common/api/routeApi'
 import { systemApi } from '@/common/api/systemApi'
+import { type ApiRefusal, unwrap } from '@/common/api/reply'
 import type { ApiResponse } from '@/common/api/types'
 import { deviceMetrics } from '@/common/deviceMetrics'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
@@ -70,12 +72,14 @@ export interface HomeTabState {
   pending: { mustplay: boolean; localRoutes: boolean }
 }
 
-/** The body of a 200 reply; null for another code, whose message is then shown. */
-function payload<T>(res: ApiResponse<T>): T | null {
-  const reply = res.data
-  if (reply && reply.code === 200) return reply.data
-  showToast({ title: String(reply?.msg ?? ''), icon: 'none' })
-  return null
+/** The body of a 200 reply (undefined when it has none); null for another code, whose message is then shown. */
+function payload<T>(res: ApiResponse<T>): T | null | undefined {
+  try {
+    return unwrap(res.data)
+  } catch (refusal) {
+    showToast({ title: (refusal as ApiRefusal).msg, icon: 'none' })
+    return null
+  }
 }
 
 // A failed transport has no message of the tab's own.

@@ -1,5 +1,6 @@
 import { ref, watch } from 'vue'
 import { navigateTo } from '@/platform'
+import { unwrap } from '@/common/api/reply'
 import {
   delMessage,
   getInfo,
@@ -70,25 +71,29 @@ export function createMessageTab(list: () => ListHandle | null | undefined) {
   let listType: MessageType = FIRST_CATEGORY
 
   async function recount(): Promise<void> {
-    let reply
+    let latest
     try {
-      reply = (await getInfoNum()).data
+      latest = unwrap((await getInfoNum()).data)
     } catch {
       return
     }
-    if (reply?.code !== 200 || !isCounters(reply.data)) return
-    store.saveUserInfoNumObj(reply.data)
-    store.delUserInfoNnm(unreadTotal(reply.data))
-    counts.value = reply.data
+    if (!isCounters(latest)) return
+    store.saveUserInfoNumObj(latest)
+    store.delUserInfoNnm(unreadTotal(latest))
+    counts.value = latest
   }
 
   async function loadPage(page: number, size: number): Promise<MessageRow[] | null> {
     if (!store.hasLogin) return []
     if (page === 1) listType = tabCur.value
     void recount()
-    const reply = (await getInfo({ type: listType, currentPage: page, pageSize: size })).data
-    if (reply?.code !== 200) return null
-    const items = reply.data?.list
+    const res = await getInfo({ type: listType, currentPage: page, pageSize: size })
+    let items
+    try {
+      items = unwrap(res.data)?.list
+    } catch {
+      return null
+    }
     return Array.isArray(items) ? items.map(toRow) : []
   }
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { $emit, $off, $on } from '@/common/events'
 import {
-  $emit,
-  $off,
-  $on,
   getStorageSync,
   setAlbumSaver,
   setCanvasBackend,

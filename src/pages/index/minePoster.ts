@@ -20,6 +20,7 @@ import {
   type ImageInfo,
   type TempFile,
 } from '@/platform'
+import { type ApiRefusal, unwrap } from '@/common/api/reply'
 import { systemApi } from '@/common/api/systemApi'
 import type { ApiResponse } from '@/common/api/types'
 import type { Id } from '@/common/api/productTypes'
@@ -140,11 +141,13 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
     }
     // Signed out or another user meanwhile: this code is not theirs.
     if (since !== epoch) return 'stale'
-    if (res.data?.code !== 200) {
-      showToast({ title: res.data?.msg ?? '', icon: 'none' })
+    let code: string
+    try {
+      code = unwrap(res.data)?.qrCode ?? ''
+    } catch (refusal) {
+      showToast({ title: (refusal as ApiRefusal).msg, icon: 'none' })
       return 'refused'
     }
-    const code = res.data.data?.qrCode ?? ''
     state.codeSrc = code
     state.show = true
     if (state.shareSrc && drawnCode !== code) {

@@ -6,8 +6,10 @@
  */
 import { makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
 import { accountApi } from '@/common/api/accountApi'
+import type { DistributorState } from '@/common/api/accountTypes'
 import { couponApi } from '@/common/api/couponApi'
 import { customerServicePhone } from '@/common/api/envConfig'
+import { ApiRefusal, unwrap } from '@/common/api/reply'
 import type { UserInfo } from '@/store'
 import { LOGIN_PAGE, distributorAction, type ServiceEntry } from './mineEntries'
 
@@ -30,13 +32,13 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
     const key = sessionKey(session)
     if (key === null) return
     try {
-      const res = await couponApi.getCouponsNum()
-      if (res.data?.code !== 200 || !stillSignedIn(key)) return
+      const count = unwrap((await couponApi.getCouponsNum()).data)
+      if (!stillSignedIn(key)) return
       // Kept on the record itself, as the record is stored.
-      session.userInfo.couponNum = res.data.data
+      session.userInfo.couponNum = count
       setStorageSync('userInfo', session.userInfo)
     } catch {
-      // a failed transport leaves the tab as it was
+      // a refusal or a failed transport leaves the tab as it was
     }
   }
 
@@ -46,11 +48,7 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
     try {
       const res = await accountApi.getUserDistributorState()
       if (!stillSignedIn(key)) return
-      if (res.data?.code !== 200) {
-        showToast({ title: res.data?.msg ?? '', icon: 'none' })
-        return
-      }
-      const reply = res.data.data ?? {}
+      const reply: Partial<DistributorState> = unwrap(res.data) ?? {}
       session.update({
         ...session.userInfo,
         distributorState: reply.state,
@@ -58,8 +56,9 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
         distributeLevelName: reply.distributeLevelName,
         distributor: reply.distributor,
       })
-    } catch {
+    } catch (err) {
       // a failed transport leaves the tab as it was
+      if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/common/api/types'
+import { unwrap } from '@/common/api/reply'
 
 /** The pop-up advert over the tabs. */
 export interface PopupAdvert {
@@ -11,8 +12,14 @@ export const hiddenPopupAdvert = (): PopupAdvert => ({ status: false, imageUrl: 
 
 /** The first advert of a 200 reply with a non-empty list, shown; null for any other reply. */
 export function popupFromReply(reply: ApiReply<unknown> | undefined): PopupAdvert | null {
-  if (!reply || reply.code !== 200 || !Array.isArray(reply.data) || reply.data.length === 0) return null
-  const first = reply.data[0] as { picUrl?: unknown; urlAddress?: unknown } | null
+  let list: unknown
+  try {
+    list = unwrap(reply)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(list) || list.length === 0) return null
+  const first = list[0] as { picUrl?: unknown; urlAddress?: unknown } | null
   if (!first || typeof first !== 'object') return null
   return {
     status: true,

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { EventHandler } from '@/platform'
+import type { AppEventHandler } from '@/common/events'
 
 /** The entry page's five tabs, in the order of its tab bar. */
 export const TAB_NAMES = ['home', 'discovery', 'customize', 'message', 'mine'] as const
@@ -39,5 +39,5 @@ export interface CustomizeTabApi {
   /** After a successful help-me-customize submission: the tab shows the user's own requests. */
   toRefreshCustomize(): void
   /** The handlers the tab registered on the event bus; the page removes exactly these when it unloads. */
-  busHandlers?: Partial<Record<CustomizeTabEvent, EventHandler>>
+  busHandlers?: { [K in CustomizeTabEvent]?: AppEventHandler<K> }
 }

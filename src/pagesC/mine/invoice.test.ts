@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on } from '@/platform'
+import { $off, $on } from '@/common/events'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { fakeBackEnd, openPage } from './pageHarness'
 import Invoice from './invoice.vue'

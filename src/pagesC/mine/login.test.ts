@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on, getStorageSync, setStorageSync } from '@/platform'
+import { $off, $on } from '@/common/events'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
 import Login from './login.vue'

@@ -1,4 +1,6 @@
 import type { UserEditForm } from '@/common/api/accountTypes'
+import { unwrap } from '@/common/api/reply'
+import type { ApiReply } from '@/common/api/types'
 import { checkEmail } from '@/common/utils/utils'
 import type { UserInfo } from '@/store'
 
@@ -114,8 +116,12 @@ export function readUploadReply(body: unknown): UploadOutcome {
     }
   }
   if (typeof reply !== 'object' || reply === null) return { kind: 'unreadable' }
-  const { code, data } = reply as { code?: unknown; data?: { url?: unknown } | null }
-  if (Number(code) !== 200) return { kind: 'refused' }
+  let data
+  try {
+    data = unwrap(reply as ApiReply<{ url?: unknown } | null>)
+  } catch {
+    return { kind: 'refused' }
+  }
   const url = data?.url
   return typeof url === 'string' && url !== '' ? { kind: 'uploaded', url } : { kind: 'refused' }
 }

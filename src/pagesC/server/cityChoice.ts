@@ -1,6 +1,7 @@
 /** The city choice page's rules, without the screen. */
 import type { PageQuery } from '@/platform'
 import type { ProvinceCities } from '@/common/api/systemApi'
+import { unwrap } from '@/common/api/reply'
 import type { GlobalVariable, Position } from '@/store'
 
 const LABEL_MAX = 6
@@ -39,6 +40,11 @@ export function cityOf(place: Partial<Position> | null | undefined): Position {
 export function provincesOf(
   reply: { code?: number; data?: unknown } | null | undefined,
 ): ProvinceCities[] | null {
-  if (reply?.code !== 200) return null
-  return Array.isArray(reply.data) ? (reply.data as ProvinceCities[]) : []
+  let data: unknown
+  try {
+    data = unwrap(reply)
+  } catch {
+    return null
+  }
+  return Array.isArray(data) ? (data as ProvinceCities[]) : []
 }

@@ -11,6 +11,7 @@ import { restaurantApi } from '@/common/api/restaurantApi'
 import { routeApi } from '@/common/api/routeApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import type { NameQuery, PlaceItem, RouteItem } from '@/common/api/productTypes'
+import { ApiRefusal, unwrap } from '@/common/api/reply'
 import type { ApiResponse, PageReply } from '@/common/api/types'
 import { getTitleLabel, strOverLengthSet } from '@/common/utils/utils'
 import { departureText, type CardItem } from '@/components/qv-waterfall/waterfall'
@@ -23,14 +24,9 @@ interface ResultTab {
   load(query: NameQuery): Promise<CardItem[] | null>
 }
 
-/** A reply with a code other than 200: its message is for the user. */
-class RefusedReply extends Error {}
-
 function mapped<T>(request: ListRequest<T>, card: (item: Partial<T>) => CardItem) {
   return async (query: NameQuery): Promise<CardItem[] | null> => {
-    const res = await request(query)
-    if (res.data?.code !== 200) throw new RefusedReply(res.data?.msg ?? '')
-    const list = res.data.data?.list
+    const list = unwrap((await request(query)).data)?.list
     return Array.isArray(list) ? list.map((item) => card(item as Partial<T>)) : []
   }
 }
@@ -109,7 +105,7 @@ export function createSearchResults() {
       const cards = await tab.load({ currentPage: page, pageSize: size, name: state.keyword })
       return mine === generation ? cards : null
     } catch (err) {
-      if (mine === generation && err instanceof RefusedReply) showToast({ title: err.message, icon: 'none' })
+      if (mine === generation && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
       // a failed transport shows no message
       return null
     }

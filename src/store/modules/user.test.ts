@@ -116,6 +116,20 @@ describe('unread counters', () => {
     expect(store.userInfoNnm).toBe(0)
   })
 
+  it.each([null, undefined])(
+    'a 200 reply with the counters %s keeps a record and hides the badge',
+    async (data) => {
+      fakeFeedback()
+      fakeFetch(() => ({ body: { code: 200, msg: '', data } }))
+      const store = useUserStore()
+      store.login({ id: 1, token: 't' })
+      store.delUserInfoNnm(3)
+      await store.getInfoNum()
+      expect(store.userInfoNumObj).toEqual({})
+      expect(store.userInfoNnm).toBeNaN()
+    },
+  )
+
   it('does nothing signed out, and a failed fetch or other code changes nothing', async () => {
     const store = useUserStore()
     const { sent } = fakeFetch(() => ({ body: { code: 500, msg: 'x', data: null } }))

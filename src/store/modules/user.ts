@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { getInfoNum as fetchInfoNum, type UserInfoNumObj } from '@/common/api/messageApi'
+import { unwrap } from '@/common/api/reply'
 import { closeLiveMessages, openLiveMessages } from '@/common/utils/websocket'
 
 /** The login reply's user record with its token. */
@@ -134,12 +135,12 @@ export const useUserStore = defineStore('user', {
     async getInfoNum() {
       if (!this.hasLogin) return
       try {
-        const res = await fetchInfoNum()
-        if (res.data.code !== 200) return
-        this.saveUserInfoNumObj(res.data.data)
-        this.delUserInfoNnm(sumUnread(res.data.data))
+        // No record counts as no counters: the store keeps a record, and the badge hides.
+        const counts = unwrap((await fetchInfoNum()).data) ?? {}
+        this.saveUserInfoNumObj(counts)
+        this.delUserInfoNnm(sumUnread(counts))
       } catch {
-        // a failed fetch leaves the counters as they were
+        // a refusal or a failed fetch leaves the counters as they were
       }
     },
   },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on, encodeRecordValue, parseAddress } from '@/platform'
+import { $off, $on } from '@/common/events'
+import { encodeRecordValue, parseAddress } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { fakeBackEnd, openPage } from '../pageHarness'
 import AddressList from './address.vue'

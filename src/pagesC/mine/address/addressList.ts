@@ -45,10 +45,13 @@ export const chosenId = idOf
  * What "确定" hands back: the chosen record when a row of the same id is shown,
  * else an empty record.
  */
-export function confirmedAddress(chosen: string, rows: readonly Partial<DeliveryAddress>[]): object {
+export function confirmedAddress(
+  chosen: string,
+  rows: readonly Partial<DeliveryAddress>[],
+): Partial<DeliveryAddress> {
   const id = idOf(chosen)
   if (id === '' || !rows.some((r) => text(r.id) === id)) return {}
-  return JSON.parse(chosen) as object
+  return JSON.parse(chosen) as Partial<DeliveryAddress>
 }
 
 export const editAddressUrl = (record: Partial<DeliveryAddress>) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on, parseAddress } from '@/platform'
+import { $off, $on } from '@/common/events'
+import { parseAddress } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { fakeBackEnd, openPage } from '../pageHarness'
 import Travellers from './comminfos.vue'
