@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { staticBase } from '@/common/api/envConfig'
 import { getHtmlsResourceUrl } from '@/common/utils/resource'
 import { mountPage } from '@/test/mountPage'
-import H5 from './H5.vue'
+import H5 from './index.vue'
 
 /** The back end's host name with a longer name after it: "host.evil.example". */
 function lookAlike(base: string): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, installPageStack } from '@/platform'
 import { fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
-import Consent from './appprivacy.vue'
+import Consent from './index.vue'
 
 let nav: ReturnType<typeof fakePageStack>
 let exit: ReturnType<typeof vi.fn<() => void>>

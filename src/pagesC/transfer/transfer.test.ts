@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, createPageContext, loadPage, setFetch, type RouteDefinition } from '@/platform'
 import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
 import { previewStep, sceneFromQuery } from './transferRoute'
-import TransferPage from './transfer.vue'
+import TransferPage from './index.vue'
 
 const REGISTERED = new Set(['activitys/shareHd/shareHd', 'pagesA/product/productinfo'])
 const registered = (path: string) => REGISTERED.has(path)

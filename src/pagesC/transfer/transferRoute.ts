@@ -1,6 +1,7 @@
 /** Where a scanned preview code leads. */
-import { parseAddress } from '@/platform'
 import type { PreviewCode } from '@/common/api/systemApi'
+import { pageTarget } from '@/common/configuredTarget'
+import { decodeQueryText } from '@/common/utils/queryText'
 
 export const ENTRY_PAGE = '/pages/index/index'
 export const NO_SCENE = '小程序码scene不存在'
@@ -15,12 +16,7 @@ const DETAIL_PAGES: Record<number, string> = {
 
 /** The scene text of the query, decoded; null when there is none. A malformed escape is sent as it came. */
 export function sceneFromQuery(raw: string | null | undefined): string | null {
-  if (!raw) return null
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
+  return raw ? decodeQueryText(raw) : null
 }
 
 export type TransferStep =
@@ -45,8 +41,7 @@ export function previewStep(
   const detail = DETAIL_PAGES[type]
   if (detail) return { kind: 'redirect', url: detail + String(id) }
   if (type !== 5) return { kind: 'home', toast: UNKNOWN_PREVIEW }
-  const address = typeof preview?.previewUrl === 'string' ? preview.previewUrl : ''
-  if (!address || !isRegisteredRoute(parseAddress(address).path))
-    return { kind: 'stay', toast: UNKNOWN_PREVIEW }
-  return { kind: 'redirect', url: `${address}?id=${String(id)}` }
+  const target = pageTarget(preview?.previewUrl, isRegisteredRoute)
+  if (!target) return { kind: 'stay', toast: UNKNOWN_PREVIEW }
+  return { kind: 'redirect', url: `${target}?id=${String(id)}` }
 }

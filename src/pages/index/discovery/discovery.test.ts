@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import DiscoveryTab from './discovery.vue'
+import DiscoveryTab from './index.vue'
 
 interface Sent {
   path: string

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { $off, $on, getStorageSync, setFetch, setStorageSync } from '@/platform'
 import { useUserStore } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import HomeTab from './home.vue'
+import HomeTab from './index.vue'
 
 interface Sent {
   method: string

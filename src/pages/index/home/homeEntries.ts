@@ -1,12 +1,10 @@
 import type { HomeFunction, HomeSubject, Id, LocalRouteGroup } from '@/common/api/productTypes'
+import { configuredTarget, type IsRegistered } from '@/common/configuredTarget'
 import { checkSymbol } from '@/common/utils/utils'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
-import { configuredTarget } from './popupAdvert'
 
 /** The grid entry that shows the custom-trip tab instead of opening a page. */
 export const CUSTOMIZE_ENTRY = 'customize'
-
-export type IsRegistered = (path: string) => boolean
 
 export type GridTarget = { kind: 'tab'; tab: typeof CUSTOMIZE_ENTRY } | { kind: 'page'; url: string }
 

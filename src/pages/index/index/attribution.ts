@@ -1,21 +1,14 @@
+import { decodeQueryText } from '@/common/utils/queryText'
+
 /** The launch scene number of an entry with which the default channel code applies. */
 export const DEFAULT_CODE_LAUNCH_SCENE = 1047
 
 export const ENTERPRISE_CHAT_PAGE = '/activitys/EnterpriseWeChat/AddEnterpriseWeChat'
 
-/** Percent-decoded; a value that is no valid encoding is taken as it came, so the load goes on. */
-export function decodeScene(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 /** The query's code, when it counts: present, not empty and not the text "undefined" of a share without a user. */
 export function queryCode(raw: string | undefined): string | null {
   if (raw === undefined || raw === '') return null
-  const code = decodeScene(raw)
+  const code = decodeQueryText(raw)
   return code === '' || code === 'undefined' ? null : code
 }
 

@@ -25,7 +25,7 @@ import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test
 import QvStartAd from '@/components/qv-start-ad/qv-start-ad.vue'
 import EntryPage from './index.vue'
 import { NO_OPTIONS_TOAST } from './customizeForm'
-import { TAB_BAR_ITEMS } from './components/tabBar'
+import { TAB_BAR_ITEMS } from './tabBar'
 
 // Stand-ins for the embedded tabs: what the page may call on them, and the
 // custom-trip tab's own bus handlers, one set per instance.
@@ -122,6 +122,7 @@ const idleSocket = (): SocketTask => ({
 let answers: Record<string, () => Answer>
 let net: { sent: SentRequest[] }
 let opened: string[]
+let stack: ReturnType<typeof fakePageStack>['stack']
 let toasts: { title: string }[]
 let pinia: Pinia
 let connect: Mock<() => SocketTask>
@@ -140,6 +141,7 @@ beforeEach(() => {
   ;(fake.stack as PageStack).route = (path) =>
     REGISTERED.includes(path.replace(/^\/+/, '')) ? { path, title: '' } : undefined
   opened = fake.opened
+  stack = fake.stack
   toasts = fakeFeedback().toasts
   tabs.tabResize.mockClear()
   tabs.toRefreshCustomize.mockClear()
@@ -387,6 +389,31 @@ describe('tab bar', () => {
     await flushPromises()
     expect(visibleTab(wrapper)).toBe('mine')
     expect(tabs.tabResize).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the chosen tab in its address, home as no value, so that a reload reopens it', async () => {
+    const { wrapper, ctx } = await openEntry({ scene: 'x' })
+    expect(stack.keepInAddress).not.toHaveBeenCalled()
+    await wrapper.find('.entry-tab-bar [data-tab="mine"]').trigger('click')
+    $emit('changeToPage', 'customize')
+    await flushPromises()
+    await wrapper.find('.entry-tab-bar [data-tab="home"]').trigger('click')
+    await flushPromises()
+    expect(stack.keepInAddress.mock.calls).toEqual([
+      [ctx, 'tab', 'mine'],
+      [ctx, 'tab', 'customize'],
+      [ctx, 'tab', null],
+    ])
+  })
+
+  it.each([
+    ['mine', 'mine', 0],
+    ['message', 'message', 1],
+    ['nowhere', 'home', 0],
+  ])('reopened with tab=%s it shows %s, with the category bar for messages', async (kept, shown, bars) => {
+    const { wrapper } = await openEntry({ tab: kept })
+    expect(visibleTab(wrapper)).toBe(shown)
+    expect(tabs.tabResize).toHaveBeenCalledTimes(bars)
   })
 
   it('every tab is created at once; a tab not built yet is an empty view', async () => {

@@ -1,4 +1,4 @@
-import type { TabName } from '../tabs'
+import type { TabName } from './tabs'
 
 export interface TabBarItem {
   name: TabName
@@ -38,6 +38,3 @@ export function badgeText(total: unknown): string {
   const n = Number(total)
   return Number.isFinite(n) && n !== 0 ? String(n) : ''
 }
-
-/** Height of the bar above the safe area, in rpx; tabs end with a spacer of the bar's height. */
-export const TAB_BAR_HEIGHT_RPX = 110

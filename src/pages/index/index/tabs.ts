@@ -5,6 +5,9 @@ import type { EventHandler } from '@/platform'
 export const TAB_NAMES = ['home', 'discovery', 'customize', 'message', 'mine'] as const
 export type TabName = (typeof TAB_NAMES)[number]
 
+/** The key of the page's address that holds the tab it shows. */
+export const TAB_KEY = 'tab'
+
 export function isTabName(value: unknown): value is TabName {
   return typeof value === 'string' && (TAB_NAMES as readonly string[]).includes(value)
 }
@@ -15,10 +18,10 @@ export function isTabName(value: unknown): value is TabName {
  * adding one is one line.
  */
 export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
-  home: defineAsyncComponent(() => import('./home.vue')),
-  discovery: defineAsyncComponent(() => import('./discovery.vue')),
-  message: defineAsyncComponent(() => import('./message.vue')),
-  mine: defineAsyncComponent(() => import('./mine.vue')),
+  home: defineAsyncComponent(() => import('../home/index.vue')),
+  discovery: defineAsyncComponent(() => import('../discovery/index.vue')),
+  message: defineAsyncComponent(() => import('../message/index.vue')),
+  mine: defineAsyncComponent(() => import('../mine/index.vue')),
 }
 
 /** What the message tab offers its page. */

@@ -5,7 +5,7 @@ import { setDialler, setFetch } from '@/platform'
 import type { MessageItem, MessageType, UserInfoNumObj } from '@/common/api/messageApi'
 import { useUserStore } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import MessageTab from './message.vue'
+import MessageTab from './index.vue'
 
 interface Sent {
   method: string

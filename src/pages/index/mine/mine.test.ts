@@ -14,11 +14,10 @@ import {
 } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { useUserStore, type UserInfo } from '@/store'
-import { fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { backEnd, feedback, type Sent } from './mineTestKit'
+import { fakeBackEndByPath, fakeFeedback, fakePageStack, type SentByPath } from '@/test/fakes'
 import { distributorAction } from './mineEntries'
-import MineTab from './mine.vue'
+import MineTab from './index.vue'
 
 const STATE = '/api/memberActivity/userInfo/getUserDistributorState'
 const COUPONS = '/api/memberActivity/couponInfo/getUserCouponNum'
@@ -35,7 +34,7 @@ function standIn({
   state = { state: 2, distributeLevel: 'primaryDistribution', distributor: true },
   coupons = 3,
 }: Answers = {}) {
-  return backEnd((s: Sent) => {
+  return fakeBackEndByPath((s: SentByPath) => {
     if (s.path === STATE)
       return state
         ? { code: 200, data: { distributeLevelName: '初级', ...state } }
@@ -100,7 +99,7 @@ describe('distributor routing', () => {
   })
 
   it('the tab refreshes the state at creation and "达人分销" follows it', async () => {
-    feedback()
+    fakeFeedback()
     const api = standIn({ state: { state: 1, distributor: false } })
     const { wrapper, store } = mountTab()
     await flushPromises()
@@ -112,7 +111,7 @@ describe('distributor routing', () => {
   })
 
   it('state 3 toasts "已禁用"; a refused refresh toasts its message and "达人分销" then does nothing', async () => {
-    const { toasts } = feedback()
+    const { toasts } = fakeFeedback()
     standIn({ state: null })
     const { wrapper } = mountTab()
     await flushPromises()
@@ -122,7 +121,7 @@ describe('distributor routing', () => {
   })
 
   it('a distributor shows the badge of the level; another level shows an empty line', async () => {
-    feedback()
+    fakeFeedback()
     standIn({ state: { state: 2, distributor: true, distributeLevel: 'advancedDistribution' } })
     const { wrapper, store } = mountTab()
     await flushPromises()
@@ -136,7 +135,7 @@ describe('distributor routing', () => {
 
 describe('signed out', () => {
   it('invites to sign in, and every entry but the call and the settings opens the login page', async () => {
-    feedback()
+    fakeFeedback()
     const api = standIn()
     const dialled: string[] = []
     setDialler((a) => void dialled.push(a))
@@ -172,7 +171,7 @@ describe('signed out', () => {
   })
 
   it.each([[''], ['0'], ['yes'], [1]])('hasShop %j shows no shop card', (value) => {
-    feedback()
+    fakeFeedback()
     standIn()
     if (value !== '') setStorageSync('hasShop', value)
     const { wrapper } = mountTab(null)
@@ -182,7 +181,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('opens the order lists, the reviews, the coupons and the services', async () => {
-    feedback()
+    fakeFeedback()
     standIn()
     setStorageSync('hasShop', '1')
     const { wrapper } = mountTab()
@@ -213,7 +212,7 @@ describe('signed in', () => {
   })
 
   it('keeps the coupon count on the login record and in storage', async () => {
-    feedback()
+    fakeFeedback()
     standIn({ coupons: 7 })
     const { wrapper, store } = mountTab()
     await flushPromises()
@@ -223,7 +222,7 @@ describe('signed in', () => {
   })
 
   it('a user without a name shows "登录/注册", which opens the profile page', async () => {
-    feedback()
+    fakeFeedback()
     standIn()
     const { wrapper } = mountTab({ id: 'u1', token: 't' })
     await button(wrapper, '登录/注册').trigger('click')
@@ -231,7 +230,7 @@ describe('signed in', () => {
   })
 
   it('replies that come after a logout write nothing back into storage', async () => {
-    feedback()
+    fakeFeedback()
     const api = standIn()
     api.hold(() => true)
     const { store } = mountTab()
@@ -246,7 +245,7 @@ describe('signed in', () => {
 
 describe('logout', () => {
   it('asks first; confirming ends the session and the tab shows its signed-out form', async () => {
-    const { modals } = feedback(true)
+    const { modals } = fakeFeedback(true)
     standIn()
     const { wrapper, store } = mountTab()
     await flushPromises()
@@ -268,7 +267,7 @@ describe('logout', () => {
   })
 
   it('"点错了" leaves the session as it was', async () => {
-    feedback(false)
+    fakeFeedback(false)
     standIn()
     const { wrapper, store } = mountTab()
     await flushPromises()
@@ -281,7 +280,7 @@ describe('logout', () => {
 
 describe('getUserDistributorState', () => {
   it('refreshes the distributor fields after a login; the coupon count is not fetched again', async () => {
-    feedback()
+    fakeFeedback()
     const api = standIn({ state: { state: 0, distributor: false } })
     const { wrapper, store } = mountTab(null)
     await flushPromises()
@@ -296,7 +295,7 @@ describe('getUserDistributorState', () => {
   })
 
   it('the tab removes exactly its own handler when it goes', async () => {
-    feedback()
+    fakeFeedback()
     const api = standIn()
     const other = vi.fn()
     $on('getUserDistributorState', other)
@@ -339,7 +338,7 @@ describe('poster', () => {
   it("long press saves the poster with the signed-in user's own code, also after another user signs in", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const { toasts } = feedback()
+      const { toasts } = fakeFeedback()
       const api = standIn()
       const exported = recordingCanvas()
       const saved: string[] = []

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setAlbumSaver, type CanvasContext, type ImageInfo } from '@/platform'
 import type { ApiResponse } from '@/common/api/types'
-import { feedback } from './mineTestKit'
+import { fakeFeedback } from '@/test/fakes'
 import { createPoster, type PosterDeps } from './minePoster'
 
 const reply = (code: number, qrCode = '', msg = '') =>
@@ -67,7 +67,7 @@ const B = { hasLogin: true, id: 'u2' }
 
 describe('referral poster', () => {
   it("an opening fetches the user's code, opens the pop-up and draws the code onto the packaged picture", async () => {
-    feedback()
+    fakeFeedback()
     const d = fakeDrawing({ u1: 'data:code-u1' })
     const poster = createPoster(d.deps)
     expect(await poster.open(A)).toBe('opened')
@@ -79,7 +79,7 @@ describe('referral poster', () => {
   })
 
   it("is renewed for each user: a logout and another login never offer the first user's code", async () => {
-    const { toasts } = feedback()
+    const { toasts } = fakeFeedback()
     const d = fakeDrawing({ u1: 'data:code-u1', u2: 'data:code-u2' })
     const poster = createPoster(d.deps)
     await poster.open(A)
@@ -100,7 +100,7 @@ describe('referral poster', () => {
   })
 
   it('the same user keeps the poster held across openings; a changed code draws it again', async () => {
-    feedback()
+    fakeFeedback()
     const codes: Record<string, string> = { u1: 'data:code-a' }
     const d = fakeDrawing(codes)
     const poster = createPoster(d.deps)
@@ -119,7 +119,7 @@ describe('referral poster', () => {
   })
 
   it('a drawing still under way when the user changes is dropped, not shown to the next user', async () => {
-    feedback()
+    fakeFeedback()
     const d = fakeDrawing({ u1: 'data:code-u1', u2: 'data:code-u2' })
     const poster = createPoster(d.deps)
     d.holdLoads()
@@ -134,7 +134,7 @@ describe('referral poster', () => {
   })
 
   it('a code that arrives after a logout opens nothing', async () => {
-    feedback()
+    fakeFeedback()
     const d = fakeDrawing({ u1: 'data:code-u1' })
     let answer!: () => void
     d.deps.fetchCode = () => new Promise((r) => (answer = () => r(reply(200, 'data:code-u1'))))
@@ -154,7 +154,7 @@ describe('referral poster', () => {
   })
 
   it('a refused code shows its message and leaves the pop-up closed', async () => {
-    const { toasts } = feedback()
+    const { toasts } = fakeFeedback()
     const poster = createPoster(fakeDrawing({}).deps)
     expect(await poster.open(A)).toBe('refused')
     expect(toasts.map((t) => t.title)).toEqual(['生成失败'])
@@ -165,7 +165,7 @@ describe('referral poster', () => {
     ['an empty code', { u1: '' }, '请稍后再试'],
     ['a code picture that cannot be read', { u1: 'bad:code' }, '推荐码生成有误'],
   ])('saving with %s toasts "%s"', async (_, codes, text) => {
-    const { toasts } = feedback()
+    const { toasts } = fakeFeedback()
     const poster = createPoster(fakeDrawing(codes).deps)
     await poster.open(A)
     expect(poster.state.show).toBe(true)
@@ -176,7 +176,7 @@ describe('referral poster', () => {
   })
 
   it('a long press before the export has finished toasts "推荐码生成有误"', async () => {
-    const { toasts } = feedback()
+    const { toasts } = fakeFeedback()
     const d = fakeDrawing({ u1: 'data:code-u1' })
     const poster = createPoster(d.deps)
     d.holdLoads()
@@ -186,7 +186,7 @@ describe('referral poster', () => {
   })
 
   it('a packaged picture that cannot be read is logged and nothing is exported', async () => {
-    feedback()
+    fakeFeedback()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const d = fakeDrawing({ u1: 'data:code-u1' })
     const poster = createPoster({ ...d.deps, background: 'bad.svg' })
@@ -197,7 +197,7 @@ describe('referral poster', () => {
   })
 
   it('an export that fails is logged', async () => {
-    feedback()
+    fakeFeedback()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const d = fakeDrawing({ u1: 'data:code-u1' })
     const poster = createPoster({
@@ -216,7 +216,7 @@ describe('referral poster', () => {
     ['saveImageToPhotosAlbum:fail authorize no response', 1],
     ['saveImageToPhotosAlbum:fail cancel', 0],
   ])('an album failure "%s" asks for the permission %d time(s)', async (message, dialogs) => {
-    const { toasts, modals } = feedback()
+    const { toasts, modals } = fakeFeedback()
     setAlbumSaver(() => Promise.reject(new Error(message)))
     const poster = createPoster(fakeDrawing({ u1: 'data:code-u1' }).deps)
     await poster.open(A)

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { deviceMetrics, metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { getHtmlsResourceUrl } from '@/common/utils/resource'
 import { mountPage } from '@/test/mountPage'
-import A1 from './a1.vue'
-import A2 from './a2.vue'
+import A1 from '../a1.vue'
+import A2 from '../a2.vue'
 
 const setStyle = vi.fn()
 const WebViewStub = defineComponent({

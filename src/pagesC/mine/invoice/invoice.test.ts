@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off, $on } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fakeBackEnd, openPage } from './pageHarness'
-import Invoice from './invoice.vue'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import Invoice from './index.vue'
 
 let backEnd: ReturnType<typeof fakeBackEnd>
 let reply: unknown

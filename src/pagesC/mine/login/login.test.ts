@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, getStorageSync, setStorageSync } from '@/platform'
 import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
-import Login from './login.vue'
+import Login from './index.vue'
 
 type Reply = { code: number; msg?: string; data?: unknown }
 

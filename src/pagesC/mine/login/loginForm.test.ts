@@ -8,7 +8,6 @@ import {
   loginFormOf,
   loginProblem,
   loginRecord,
-  reLoginMessage,
   sendCodeProblem,
   smsReplyText,
 } from './loginForm'
@@ -55,17 +54,6 @@ describe('form checks', () => {
     [Number.NaN, '下发失败，请稍后再试'],
   ])('SMS reply %s toasts %j', (code, text) => {
     expect(smsReplyText(code)).toBe(text)
-  })
-})
-
-describe('expired-session message', () => {
-  it.each([
-    [encodeURIComponent('登录已过期&请重新登录'), '登录已过期&请重新登录'],
-    ['plain text', 'plain text'],
-    ['%E7%99%BB%E5', '%E7%99%BB%E5'],
-    ['100%', '100%'],
-  ])('%j reads %j', (raw, text) => {
-    expect(reLoginMessage(raw)).toBe(text)
   })
 })
 

@@ -37,15 +37,6 @@ export function loginRecord(reply: LoginReply): UserInfo {
   return { ...reply.userInfo, token: reply.token }
 }
 
-/** The request layer percent-encodes the message; a malformed escape shows as it came. */
-export function reLoginMessage(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 export const COUNTDOWN_SECONDS = 60
 
 /** The count-down number as the label shows it: 60 … 10, then "09" … "01". */

@@ -4,11 +4,11 @@ import { DatePicker } from 'vant'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { getStorageSync, setFilePicker, type FilePicker } from '@/platform'
 import { usePermissionsStore, type UserInfo } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { fakeBackEnd, openPage } from './pageHarness'
+import { openPage } from '@/test/mountPage'
 import defaultAvatar from '@/static/images/default-avatar.svg'
-import UserInfoEdit from './userinfoedit.vue'
+import UserInfoEdit from './index.vue'
 
 const record: UserInfo = {
   id: 'u1',

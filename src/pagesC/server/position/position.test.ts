@@ -18,7 +18,7 @@ import { useUserStore, type Position } from '@/store'
 import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
 import { cityLabel } from './cityChoice'
-import CityChoice from './position.vue'
+import CityChoice from './index.vue'
 
 const PROVINCES = [
   {

@@ -12,8 +12,9 @@ import {
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { deleteKeyword, keywordFromQuery, readHistory, recordSearch, resultsAddress } from './searchHistory'
-import SearchPage from './search.vue'
+import { decodeQueryText } from '@/common/utils/queryText'
+import { deleteKeyword, readHistory, recordSearch, resultsAddress } from './searchHistory'
+import SearchPage from './index.vue'
 
 const KEY = 'hisSearch'
 
@@ -81,18 +82,9 @@ describe("the keyword through the results page's address", () => {
       const { path, query } = parseAddress(resultsAddress(keyword))
       expect(path).toBe('pagesC/server/searchs')
       expect(Object.keys(query)).toEqual(['keyWords'])
-      expect(keywordFromQuery(query.keyWords)).toBe(keyword)
+      expect(decodeQueryText(query.keyWords)).toBe(keyword)
     },
   )
-
-  it.each([
-    ['%', '%'],
-    ['%E4%B8', '%E4%B8'],
-    ['大明湖', '大明湖'],
-    [undefined, ''],
-  ])('a query value %j that is not a valid escape is taken as it came: %j', (raw, keyword) => {
-    expect(keywordFromQuery(raw)).toBe(keyword)
-  })
 })
 
 describe('search page', () => {

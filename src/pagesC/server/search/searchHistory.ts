@@ -38,13 +38,3 @@ export function deleteKeyword(shown: readonly string[], index: number): string[]
 export function resultsAddress(keyword: string): string {
   return `${RESULTS_PAGE}?keyWords=${encodeURIComponent(keyword)}`
 }
-
-/** The keyword of the results page's query; a value that is not a valid escape is taken as it came. */
-export function keywordFromQuery(raw: string | null | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { PAGE_CONTEXT, createPageContext, loadPage, parseAddress, setFetch } from '@/platform'
+import { PAGE_CONTEXT, createPageContext, loadPage, setFetch } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeBackEndByPath, fakeFeedback, fakePageStack, type SentByPath } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { backEnd, type Sent } from '@/pages/index/mineTestKit'
-import { resultsAddress } from './searchHistory'
 import { createSearchResults, placeCard, routeCard } from './searchResults'
-import ResultsPage from './searchs.vue'
+import ResultsPage from './index.vue'
 
 vi.mock('@/components/qv-waterfall/waterfall', async (original) => ({
   ...(await original<typeof import('@/components/qv-waterfall/waterfall')>()),
@@ -25,7 +23,7 @@ const PATHS: Record<string, string> = {
 
 /** Each list answers one item named after its kind and the keyword it was asked for. */
 function lists(code = 200) {
-  return backEnd((s: Sent) => {
+  return fakeBackEndByPath((s: SentByPath) => {
     const kind = PATHS[s.path]
     if (!kind) return { code: 404, msg: 'none' }
     if (code !== 200) return { code, msg: `${kind}失败` }
@@ -71,7 +69,7 @@ describe('results page', () => {
   it('takes the keyword from its address, decoded, and asks for the routes by name without a city', async () => {
     const api = lists()
     const keyword = '泉城&夜游#2 100%'
-    const w = openResults(parseAddress(resultsAddress(keyword)).query)
+    const w = openResults({ keyWords: encodeURIComponent(keyword) })
     await flushPromises()
     expect(api.sent).toHaveLength(1)
     expect(api.sent[0].path).toBe('/api/business/routesInfo/getTouristRoutesList')

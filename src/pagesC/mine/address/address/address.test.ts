@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on, encodeRecordValue, parseAddress } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fakeBackEnd, openPage } from '../pageHarness'
-import AddressList from './address.vue'
-import { addressFormOf } from './addressForm'
+import { $off, $on, decodeRecordValue, encodeRecordValue, parseAddress } from '@/platform'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import AddressList from './index.vue'
 
 const rowA = {
   id: 1,
@@ -74,7 +73,7 @@ describe('address list', () => {
     expect(nav.opened[1]).toBe('/pagesC/mine/address/addressedit')
     const { path, query } = parseAddress(nav.opened[0])
     expect(path).toBe('pagesC/mine/address/addressedit')
-    expect(addressFormOf(query).record).toEqual(rowB)
+    expect(decodeRecordValue(query.item)).toEqual(rowB)
   })
 
   it('select mode with the opener\'s address: marked, and "确定" returns it after going back', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeRecordValue, parseAddress } from '@/platform'
-import { addressFormOf } from './addressForm'
+import { decodeRecordValue, encodeRecordValue, parseAddress } from '@/platform'
 import {
   chosenOfQuery,
   confirmedAddress,
@@ -73,6 +72,6 @@ describe('address hand-over to the form', () => {
     const typed = { ...home, contractName: '李&四', addressDetail: '人民路#8号 50%满 a=b' }
     const { query } = parseAddress(editAddressUrl(typed))
     expect(Object.keys(query)).toEqual(['item'])
-    expect(addressFormOf(query).record).toEqual(typed)
+    expect(decodeRecordValue(query.item)).toEqual(typed)
   })
 })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { encodeRecordValue } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fakeBackEnd, openPage } from '../pageHarness'
-import AddressEdit from './addressedit.vue'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import AddressEdit from './index.vue'
 
 const TREE = [
   {

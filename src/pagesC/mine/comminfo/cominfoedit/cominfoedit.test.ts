@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { handOver } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fakeBackEnd, openPage } from '../pageHarness'
-import TravellerForm from './cominfoedit.vue'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import TravellerForm from './index.vue'
 
 const CARD = '110101199003074518'
 const stored = {

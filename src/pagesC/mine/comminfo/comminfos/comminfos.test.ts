@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { $off, $on, parseAddress } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fakeBackEnd, openPage } from '../pageHarness'
-import Travellers from './comminfos.vue'
-import { travellerOfQuery } from './travellerForm'
+import { $off, $on, parseAddress, takeHandOver } from '@/platform'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import Travellers from './index.vue'
 
 const member = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -108,7 +107,7 @@ describe('travellers list, manage mode', () => {
     await wrapper.find('.traveller-card__edit').trigger('click')
     const [url] = nav.opened
     expect(url).not.toMatch(/110101|13812345678|%E7%8E%8B/)
-    expect(travellerOfQuery(parseAddress(url).query)).toEqual(member(4, { memberName: '王&五#%中文' }))
+    expect(takeHandOver(parseAddress(url).query.itemKey)).toEqual(member(4, { memberName: '王&五#%中文' }))
   })
 
   it('a refused reload shows its message and keeps the cards', async () => {
@@ -158,6 +157,6 @@ describe('travellers list, select mode', () => {
   it("the card's edit glyph opens the form as the manage-mode icon does", async () => {
     const { wrapper } = await open(ORDER)
     await wrapper.findAll('.qv-checkbox__edit')[1].trigger('click')
-    expect(travellerOfQuery(parseAddress(nav.opened[0]).query)).toEqual(member(2))
+    expect(takeHandOver(parseAddress(nav.opened[0]).query.itemKey)).toEqual(member(2))
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { parseAddress, takeHandOver } from '@/platform'
-import { travellerOfQuery } from './travellerForm'
 import {
   TRIP_LIST_QUERY,
   editTravellerUrl,
@@ -90,9 +89,9 @@ describe('traveller hand-over to the form', () => {
     expect(url).not.toContain('13812345678')
     const { path, query } = parseAddress(url)
     expect(path).toBe('pagesC/mine/comminfo/cominfoedit')
-    expect(travellerOfQuery(query)).toEqual(member)
+    expect(Object.keys(query)).toEqual(['itemKey'])
+    expect(takeHandOver(query.itemKey)).toEqual(member)
     // taken once: a reload finds nothing and opens a new traveller
     expect(takeHandOver(query.itemKey)).toBeUndefined()
-    expect(travellerOfQuery(query)).toEqual({ memberSex: 0 })
   })
 })
