@@ -20,6 +20,7 @@ const BASE_URL = process.env.E2E_BASE_URL
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,

@@ -5,17 +5,30 @@ import { ENTRY_PAGE, ROUTES, APP_NAME, type RouteInfo } from './routeTable'
 
 type PageModule = { default: Component }
 
-// A page's file is found by its route: pagesC/mine/login is src/pagesC/mine/login.vue.
+// A page's file is found by its route: pagesC/transfer is src/pagesC/transfer.vue, or
+// src/pagesC/transfer/index.vue when the page keeps modules, tests and a components/
+// folder of private views beside it. Those views are bundled with their page.
 // The entry page ships with the first load; every other page loads when first opened.
-const eager = import.meta.glob<PageModule>('../pages/index/index.vue', { eager: true })
+const eager = import.meta.glob<PageModule>('../pages/index/index/index.vue', { eager: true })
 const lazy = import.meta.glob<PageModule>([
   '../pages*/**/*.vue',
   '../activitys/**/*.vue',
-  '!../pages/index/index.vue',
+  '!../pages/index/index/index.vue',
+  '!**/components/**',
 ])
 
-function fileOf(path: string): string {
-  return `../${path}.vue`
+/** The two places a route's page may be. */
+export function routeFiles(path: string): [string, string] {
+  return [`../${path}.vue`, `../${path}/index.vue`]
+}
+
+/** Every page file the registry found. */
+export function pageFiles(): string[] {
+  return [...Object.keys(eager), ...Object.keys(lazy)]
+}
+
+function fileOf(path: string): string | undefined {
+  return routeFiles(path).find((file) => file in eager || file in lazy)
 }
 
 function plainPage(info: RouteInfo): Component {
@@ -26,16 +39,15 @@ function plainPage(info: RouteInfo): Component {
 }
 
 export function isBuilt(path: string): boolean {
-  const file = fileOf(path)
-  return file in eager || file in lazy
+  return fileOf(path) !== undefined
 }
 
 export function buildRoutes(): RouteDefinition[] {
   return ROUTES.map((info) => {
     const file = fileOf(info.path)
     const base = { path: info.path, title: info.title, window: info.window }
-    if (eager[file]) return { ...base, component: eager[file].default }
-    if (lazy[file]) return { ...base, load: lazy[file] }
+    if (file && eager[file]) return { ...base, component: eager[file].default }
+    if (file && lazy[file]) return { ...base, load: lazy[file] }
     return { ...base, component: plainPage(info) }
   })
 }

@@ -58,4 +58,31 @@ describe('address hash', () => {
     browser.detach()
     wrapper.unmount()
   })
+
+  it('what a page keeps in its address is mirrored and reopened by a reload; its load query stays', async () => {
+    // The start's own change comes before the mirror is attached.
+    const mirror = { to: null as ReturnType<typeof attachBrowserHistory> | null }
+    const stack = createPageStack({
+      routes,
+      entryPath: 'pages/index/index',
+      onChange: () => mirror.to?.mirror(),
+    })
+    const wrapper = mount(PageStackView, { props: { stack } })
+    await stack.start('/pages/index/index?scene=a%26b')
+    const browser = (mirror.to = attachBrowserHistory(stack))
+    const entry = stack.entries[0]
+    stack.keepInAddress!(entry.ctx, 'tab', 'mine')
+    stack.keepInAddress!(entry.ctx, 'tab', 'message')
+    expect(location.hash).toBe('#/pages/index/index?scene=a%26b&tab=message')
+    expect(entry.ctx.query).toEqual({ scene: 'a%26b' })
+    await stack.navigateTo('/pagesA/product/productinfo?id=7')
+    expect(initialAddresses(newStack())).toEqual([
+      '/pages/index/index?scene=a%26b&tab=message',
+      '/pagesA/product/productinfo?id=7',
+    ])
+    stack.keepInAddress!(entry.ctx, 'tab', null)
+    expect(initialAddresses(newStack())[0]).toBe('/pages/index/index?scene=a%26b')
+    browser.detach()
+    wrapper.unmount()
+  })
 })

@@ -6,6 +6,7 @@ import {
   type ScrollEvent,
   type ShareHandler,
 } from './pageContext'
+import { currentPageStack } from './navigation'
 
 /**
  * Page life-cycle hooks, for use in a page's setup (or a component inside a
@@ -55,4 +56,15 @@ export function onShareAppMessage(handler: ShareHandler): void {
 /** The page this component lives in, or null outside a page. */
 export function usePageContext(): PageContext | null {
   return inject(PAGE_CONTEXT, null)
+}
+
+/**
+ * For a page's setup: sets one value of this page's own address (null removes
+ * it), so that a reload reopens the page with it in its load query.
+ */
+export function useKeepInAddress(): (key: string, value: string | null) => void {
+  const ctx = inject(PAGE_CONTEXT, null)
+  return (key, value) => {
+    if (ctx) currentPageStack()?.keepInAddress?.(ctx, key, value)
+  }
 }

@@ -32,7 +32,10 @@ export interface PageEntry {
   readonly ctx: PageContext
   readonly route: RouteDefinition
   readonly component: Component
-  /** The address the page was opened with, as "/route?query". */
+  /**
+   * The page's address as "/route?query": the one it was opened with and what
+   * the page keeps in it since (`keepInAddress`). A reload reopens it.
+   */
   readonly url: string
   /** Resolves once the page is mounted and has fired load and show. */
   readonly ready: Promise<void>
@@ -60,6 +63,11 @@ export interface PageStack {
   requestShare(request?: ShareRequest): ShareContent | undefined
   /** Leaves the app through the exit hook, as a back from the entry page does. */
   exit?(): void
+  /**
+   * Sets one value of an open page's address, percent-encoded (null removes
+   * it). The page's load query stays as it was; a reload opens it with the value.
+   */
+  keepInAddress?(ctx: PageContext, key: string, value: string | null): void
 }
 
 function isModule(value: ComponentModule): value is { default: Component } {
@@ -223,6 +231,19 @@ export function createPageStack(options: PageStackOptions): PageStack {
     },
 
     exit: () => options.onExit?.(),
+
+    keepInAddress(ctx, key, value) {
+      const entry = entries.find((e) => e.ctx === ctx)
+      if (!entry) return
+      const { path, search } = parseAddress(entry.url)
+      const pairs = search.split('&').filter((pair) => pair && pair.split('=')[0] !== key)
+      if (value !== null) pairs.push(`${key}=${encodeURIComponent(value)}`)
+      const url = formatAddress(path, pairs.join('&'))
+      if (url === entry.url) return
+      // Only the stack itself writes an entry's address.
+      ;(entry as { url: string }).url = url
+      changed()
+    },
 
     top: current,
     route: (path) => byPath.get(path.replace(/^\/+/, '')),

@@ -4,6 +4,7 @@ import {
   setFeedbackBackend,
   setFetch,
   type FeedbackBackend,
+  type ModalOptions,
   type PageStack,
   type ToastOptions,
 } from '@/platform'
@@ -22,18 +23,20 @@ export function fakePageStack() {
     top: () => undefined,
     route: () => undefined,
     requestShare: () => undefined,
+    keepInAddress: vi.fn(),
   } satisfies PageStack
   installPageStack(stack)
   return { stack, opened }
 }
 
-/** Records toasts and the loading indicator. */
-export function fakeFeedback() {
+/** Records toasts, dialogs and the loading indicator; dialogs are answered with `confirm`. */
+export function fakeFeedback(confirm = true) {
   const toasts: ToastOptions[] = []
+  const modals: ModalOptions[] = []
   const loading = { shown: false, shows: 0, hides: 0 }
   const backend: FeedbackBackend = {
     toast: (o) => void toasts.push(o),
-    modal: async () => ({ confirm: true, cancel: false }),
+    modal: async (o) => (modals.push(o), { confirm, cancel: !confirm }),
     showLoading: () => {
       loading.shown = true
       loading.shows++
@@ -44,7 +47,7 @@ export function fakeFeedback() {
     },
   }
   setFeedbackBackend(backend)
-  return { toasts, loading }
+  return { toasts, modals, loading }
 }
 
 export interface SentRequest {
@@ -105,4 +108,53 @@ export function fakeBackEnd(answer: (req: SentRequest) => unknown) {
     const body = answer(req)
     return body instanceof Error ? body : { body }
   })
+}
+
+export interface SentByPath {
+  method: string
+  /** From "/api/" on, whatever base the request layer put before it. */
+  path: string
+  query: Record<string, string>
+  body?: string
+  auth: string
+}
+
+type PathAnswer = { code: number; msg?: string; data?: unknown } | Error
+
+/**
+ * A back end answered by the request's path (an Error is a failed transport),
+ * whose replies a test can hold back by request: `hold(which)` keeps the
+ * matching ones until `releaseAll()`.
+ */
+export function fakeBackEndByPath(answer: (s: SentByPath) => PathAnswer) {
+  const sent: SentByPath[] = []
+  const held: Array<() => void> = []
+  let holding: ((s: SentByPath) => boolean) | null = null
+  setFetch((async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input))
+    const headers = new Headers(init?.headers)
+    const s: SentByPath = {
+      method: init?.method ?? 'GET',
+      path: url.pathname.replace(/^.*?(?=\/api\/)/, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+      auth: headers.get('authorization') ?? '',
+    }
+    sent.push(s)
+    if (holding?.(s)) await new Promise<void>((release) => held.push(release))
+    const reply = answer(s)
+    if (reply instanceof Error) throw reply
+    return new Response(JSON.stringify({ msg: '', data: null, ...reply }))
+  }) as typeof fetch)
+  return {
+    sent,
+    to: (path: string) => sent.filter((s) => s.path === path),
+    hold(which: (s: SentByPath) => boolean) {
+      holding = which
+    },
+    releaseAll() {
+      holding = null
+      for (const release of held.splice(0)) release()
+    },
+  }
 }

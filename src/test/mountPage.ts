@@ -1,10 +1,19 @@
 // Test helper: mounts a page as the page stack would, with its own store.
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import CuCustom from '@/components/cu-custom/cu-custom.vue'
-import { PAGE_CONTEXT, createPageContext, loadPage, unloadPage, type PageQuery } from '@/platform'
-import { useUserStore } from '@/store'
+import {
+  PAGE_CONTEXT,
+  createPageContext,
+  hidePage,
+  loadPage,
+  setStorageSync,
+  showPage,
+  unloadPage,
+  type PageQuery,
+} from '@/platform'
+import { useUserStore, type UserInfo } from '@/store'
 
 export interface MountOptions {
   query?: PageQuery
@@ -36,4 +45,29 @@ export function mountPage(page: Component, { query = {}, stubs = {}, before, att
     wrapper.unmount()
   }
   return { wrapper, store, ctx, unload }
+}
+
+export const SIGNED_IN: UserInfo = { id: 'u1', token: 'tok', userName: '小明', userPhone: '13800000000' }
+
+/** A page of a signed-in user, attached to the document. */
+export function openPage(page: Component, query: Record<string, string> = {}, user: UserInfo = SIGNED_IN) {
+  const { wrapper, store, ctx } = mountPage(page, {
+    query,
+    attach: true,
+    before: (s) => {
+      s.login({ ...user })
+      setStorageSync('userInfo', { ...user })
+    },
+  })
+  return {
+    wrapper,
+    store,
+    ctx,
+    /** Another page was opened above and closed again. */
+    async comeBack() {
+      hidePage(ctx)
+      showPage(ctx)
+      await flushPromises()
+    },
+  }
 }

@@ -1,0 +1,611 @@
+// @vitest-environment jsdom
+/* eslint-disable vue/one-component-per-file -- stand-ins for the embedded tabs */
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { $emit, listenerCount, type AppEvent } from '@/common/events'
+import {
+  PAGE_CONTEXT,
+  createPageContext,
+  hidePage,
+  loadPage,
+  setLaunchOptions,
+  setSocketService,
+  setStorageSync,
+  showPage,
+  unloadPage,
+  type PageContext,
+  type PageQuery,
+  type PageStack,
+  type SocketTask,
+} from '@/platform'
+import { useUserStore } from '@/store'
+import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
+import QvStartAd from '@/components/qv-start-ad/qv-start-ad.vue'
+import EntryPage from './index.vue'
+import { NO_OPTIONS_TOAST } from './customizeForm'
+import { TAB_BAR_ITEMS } from './tabBar'
+
+// Stand-ins for the embedded tabs: what the page may call on them, and the
+// custom-trip tab's own bus handlers, one set per instance.
+const tabs = vi.hoisted(() => ({ tabResize: vi.fn(), toRefreshCustomize: vi.fn() }))
+vi.mock('./tabs', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./tabs')>()
+  const { defineComponent, h, onMounted } = await import('vue')
+  const { $on } = await import('@/common/events')
+  const MessageTab = defineComponent({
+    setup(_, { expose }) {
+      expose({ tabResize: tabs.tabResize })
+      return () => h('div', { class: 'fake-message' })
+    },
+  })
+  const CustomizeTab = defineComponent({
+    setup(_, { expose }) {
+      const busHandlers = Object.fromEntries(real.CUSTOMIZE_TAB_EVENTS.map((name) => [name, () => {}]))
+      onMounted(() => real.CUSTOMIZE_TAB_EVENTS.forEach((name) => $on(name, busHandlers[name])))
+      expose({ toRefreshCustomize: tabs.toRefreshCustomize, busHandlers })
+      return () => h('div', { class: 'fake-customize' })
+    },
+  })
+  return { ...real, TAB_COMPONENTS: { message: MessageTab, customize: CustomizeTab } }
+})
+
+type Answer = { status?: number; body: unknown } | Error
+const ok = (data: unknown, msg = '') => ({ body: { code: 200, msg, data } })
+const refused = (msg: string) => ({ body: { code: 500, msg, data: null } })
+
+function opOf(url: string): string {
+  const ops: [string, string][] = [
+    ['typeCode=screenAdvert', 'firstScreen'],
+    ['/app/datas/actives.json', 'actives'],
+    ['/getIndexPop', 'popAds'],
+    ['/saveSceneScanLog', 'scanLog'],
+    ['/getModeAndThemeInfo', 'options'],
+    ['/getTempApplyInfo', 'draft'],
+    ['/removeCustomizedTemp', 'removeDraft'],
+    ['/saveCustomized', 'submit'],
+    ['/getUnReadMsgNum', 'unread'],
+  ]
+  return ops.find(([part]) => url.includes(part))?.[1] ?? url
+}
+
+const dictionary = (advertSwitch: string) =>
+  ok([
+    {
+      enCode: 'screenAdvert',
+      fullName: '开屏广告',
+      child: [
+        { enCode: 'advertSwitch', fullName: advertSwitch, child: [] },
+        { enCode: 'advertPicUrl', fullName: '/app/imgs/start-advert.svg', child: [] },
+        { enCode: 'advertSecond', fullName: '3', child: [] },
+      ],
+    },
+  ])
+
+const applyInfo = {
+  stepNum: 3,
+  stepNow: 2,
+  stepNowCode: 'province',
+  destination: '济南,<img src=x onerror=alert(1)>',
+}
+
+function defaultAnswers(): Record<string, () => Answer> {
+  return {
+    firstScreen: () => dictionary('0'),
+    actives: () => ({ body: [{ activeId: '1', sences: ['qw_spring2024', '7'] }] }),
+    popAds: () => ok([]),
+    scanLog: () => ok(null),
+    options: () =>
+      ok({
+        travelMode: [{ id: '1', name: '跟团游' }],
+        hotel: [{ id: '1', name: '经济型', customized: false }],
+        theme: [{ id: '10', name: '自然风光', child: [{ id: '11', name: '名山大川' }] }],
+      }),
+    draft: () => ok({ hasTemp: true, applyInfo }),
+    removeDraft: () => ok(null),
+    submit: () => ok(null, '提交成功'),
+    unread: () => ok({ unReadOrderMsg: 1, unReadActionMsg: 0, unReadMemberMsg: 0, unReadSystemMsg: 0 }),
+  }
+}
+
+const REGISTERED = ['pages/index/index', 'activitys/shareHd/shareHd', 'pagesC/H5']
+const idleSocket = (): SocketTask => ({
+  send: () => {},
+  close: async () => {},
+  onOpen: () => {},
+  onMessage: () => {},
+  onError: () => {},
+  onClose: () => {},
+})
+
+let answers: Record<string, () => Answer>
+let net: { sent: SentRequest[] }
+let opened: string[]
+let stack: ReturnType<typeof fakePageStack>['stack']
+let toasts: { title: string }[]
+let pinia: Pinia
+let connect: Mock<() => SocketTask>
+const pages: { wrapper: VueWrapper; ctx: PageContext }[] = []
+
+beforeEach(() => {
+  localStorage.clear()
+  pinia = createPinia()
+  setActivePinia(pinia)
+  setLaunchOptions({ query: {}, scene: 1001 })
+  connect = vi.fn(idleSocket)
+  setSocketService({ connect })
+  answers = defaultAnswers()
+  net = fakeFetch((req) => (answers[opOf(req.url)] ?? (() => refused('unknown')))())
+  const fake = fakePageStack()
+  ;(fake.stack as PageStack).route = (path) =>
+    REGISTERED.includes(path.replace(/^\/+/, '')) ? { path, title: '' } : undefined
+  opened = fake.opened
+  stack = fake.stack
+  toasts = fakeFeedback().toasts
+  tabs.tabResize.mockClear()
+  tabs.toRefreshCustomize.mockClear()
+})
+
+afterEach(() => {
+  for (const { wrapper, ctx } of pages.splice(0)) {
+    unloadPage(ctx)
+    wrapper.unmount()
+  }
+  setSocketService(null)
+})
+
+async function openEntry(query: PageQuery = {}) {
+  const ctx = createPageContext('pages/index/index', query)
+  const wrapper = mount(EntryPage, {
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  })
+  pages.push({ wrapper, ctx })
+  loadPage(ctx)
+  await flushPromises()
+  return { wrapper, ctx }
+}
+
+const sentOps = () => net.sent.map((r) => opOf(r.url))
+const sentTo = (op: string) => net.sent.filter((r) => opOf(r.url) === op)
+const visibleTab = (w: VueWrapper) =>
+  w
+    .findAll('.entry-page__tab')
+    .filter((t) => (t.element as HTMLElement).style.display !== 'none')[0]
+    ?.attributes('data-tab')
+const signIn = () => useUserStore().login({ id: 7, token: 'tk' })
+
+describe('start advert', () => {
+  it('with the dictionary switch on it shows alone; its end builds the tabs and refreshes the counters', async () => {
+    answers.firstScreen = () => dictionary('1')
+    signIn()
+    const { wrapper, ctx } = await openEntry()
+    const advert = wrapper.findComponent(QvStartAd)
+    expect(advert.props()).toMatchObject({ imageUrl: '/app/imgs/start-advert.svg', time: '3', hasEmit: true })
+    expect(wrapper.find('.entry-tab-bar').exists()).toBe(false)
+    expect(wrapper.find('.entry-page__tab').exists()).toBe(false)
+
+    // shown at load before the reply switched the advert on: one refresh so far
+    expect(sentTo('unread')).toHaveLength(1)
+    hidePage(ctx)
+    showPage(ctx)
+    await flushPromises()
+    expect(sentTo('unread')).toHaveLength(1)
+
+    advert.vm.$emit('adSkiped')
+    await flushPromises()
+    expect(wrapper.find('.entry-tab-bar').exists()).toBe(true)
+    expect(visibleTab(wrapper)).toBe('home')
+    expect(sentTo('unread')).toHaveLength(2)
+    expect(connect).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, PageQuery, () => Answer]>([
+    ['a relaunch with advertSwitch=0 over a dictionary "1"', { advertSwitch: '0' }, () => dictionary('1')],
+    ['a failed first-screen request', { advertSwitch: '1' }, () => new Error('offline')],
+    ['another code', {}, () => refused('busy')],
+  ])('%s shows the tabs at once', async (_case, query, firstScreen) => {
+    answers.firstScreen = firstScreen
+    const { wrapper } = await openEntry(query)
+    expect(wrapper.findComponent(QvStartAd).exists()).toBe(false)
+    expect(wrapper.find('.entry-tab-bar').exists()).toBe(true)
+  })
+})
+
+describe('live messages and unread counters', () => {
+  it('a logged-in user: socket then counters on every show, the socket opened once', async () => {
+    signIn()
+    const store = useUserStore()
+    const order: string[] = []
+    const initSocket = store.initSocket
+    vi.spyOn(store, 'initSocket').mockImplementation(() => (order.push('initSocket'), initSocket()))
+    const getInfoNum = store.getInfoNum
+    vi.spyOn(store, 'getInfoNum').mockImplementation(() => (order.push('getInfoNum'), getInfoNum()))
+    const { ctx } = await openEntry()
+    hidePage(ctx)
+    showPage(ctx)
+    await flushPromises()
+    expect(order).toEqual(['initSocket', 'getInfoNum', 'initSocket', 'getInfoNum'])
+    expect(sentTo('unread')).toHaveLength(2)
+    expect(connect).toHaveBeenCalledTimes(1)
+    expect(store.userInfoNnm).toBe(1)
+  })
+
+  it('without a login nothing starts, neither on show nor when the advert ends', async () => {
+    answers.firstScreen = () => dictionary('1')
+    const { wrapper } = await openEntry()
+    wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
+    await flushPromises()
+    expect(sentTo('unread')).toHaveLength(0)
+    expect(connect).not.toHaveBeenCalled()
+  })
+})
+
+describe('launch attribution', () => {
+  it('sends its requests in order, each with the right attribution, and opens the matching activity', async () => {
+    setStorageSync('scene', 'old_code')
+    setStorageSync('optionSceneId', 1001)
+    setLaunchOptions({ query: {}, scene: 1047 })
+    await openEntry({ scene: 'qw_spring2024' })
+
+    expect(sentOps()).toEqual(['firstScreen', 'actives', 'popAds', 'scanLog'])
+    const [firstScreen, actives, popAds, scanLog] = net.sent
+    expect([firstScreen, popAds].map((r) => r.headers.scene)).toEqual(['old_code', 'old_code'])
+    expect(actives.headers).toEqual({})
+    expect(scanLog.headers).toMatchObject({ scene: 'qw_spring2024', optionsceneid: '1047' })
+    expect(JSON.parse(scanLog.body!)).toEqual({ scene: 'qw_spring2024', optionSceneId: 1047 })
+    expect(localStorage.getItem('scene')).toBe('"qw_spring2024"')
+    expect(opened).toEqual([
+      '/activitys/EnterpriseWeChat/AddEnterpriseWeChat?qwscene=qw_spring2024&activeId=1',
+    ])
+  })
+
+  it.each<[string, PageQuery, number, string[], object | null]>([
+    [
+      'a decoded query code',
+      { scene: '%E6%B5%8E%E5%8D%97_01' },
+      1001,
+      ['firstScreen', 'actives', 'popAds', 'scanLog'],
+      { scene: '济南_01', optionSceneId: 1001 },
+    ],
+    ['"undefined" with another launch scene', { scene: 'undefined' }, 1001, ['firstScreen', 'popAds'], null],
+    [
+      'no code with launch scene 1047: the default, not looked up',
+      {},
+      1047,
+      ['firstScreen', 'popAds', 'scanLog'],
+      { scene: 'qc_default', optionSceneId: 1047 },
+    ],
+    ['no code otherwise', { scene: '' }, 1001, ['firstScreen', 'popAds'], null],
+  ])('%s', async (_case, query, launchScene, ops, logged) => {
+    setStorageSync('scene', 'kept')
+    setLaunchOptions({ query: {}, scene: launchScene })
+    await openEntry(query)
+    expect(sentOps()).toEqual(ops)
+    if (logged) expect(JSON.parse(sentTo('scanLog')[0].body!)).toEqual(logged)
+    expect(JSON.parse(localStorage.getItem('scene')!)).toBe(
+      logged ? (logged as { scene: string }).scene : 'kept',
+    )
+    expect(opened).toEqual([])
+  })
+
+  it('a shared custom-trip link opens that tab, keeps the sharer as the code, and opens no activity nor pop-up', async () => {
+    answers.firstScreen = () => dictionary('1')
+    const { wrapper } = await openEntry({ scene: '7', sharePage: 'customize' })
+    expect(sentOps()).toEqual(['firstScreen', 'actives', 'scanLog'])
+    expect(JSON.parse(sentTo('scanLog')[0].body!)).toEqual({ scene: '7', optionSceneId: 1001 })
+    expect(opened).toEqual([])
+    // the start advert still shows; the tabs come up on the custom-trip tab after it
+    wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
+    await flushPromises()
+    expect(visibleTab(wrapper)).toBe('customize')
+    expect(wrapper.find('.entry-tab-bar [data-tab="customize"]').classes()).toContain('is-current')
+  })
+
+  it('an unreachable activities file opens nothing, and the code is kept all the same', async () => {
+    answers.actives = () => new Error('offline')
+    answers.scanLog = () => new Error('offline')
+    await openEntry({ scene: 'qw_spring2024' })
+    expect(opened).toEqual([])
+    expect(localStorage.getItem('scene')).toBe('"qw_spring2024"')
+  })
+})
+
+describe('pop-up advert', () => {
+  const advert = (w: VueWrapper) => w.find('.entry-page__advert')
+
+  it.each([
+    ['a page of the app', '/activitys/shareHd/shareHd?id=1', ['/activitys/shareHd/shareHd?id=1']],
+    [
+      'a web address',
+      'https://m.example.com/a?b=1',
+      ['/pagesC/H5?urlAddress=https%3A%2F%2Fm.example.com%2Fa%3Fb%3D1'],
+    ],
+    ['an unknown route', '/pagesX/none?id=1', []],
+    ['another scheme', 'javascript:alert(1)', []],
+  ])('its picture opens %s only through the address rule', async (_case, urlAddress, expected) => {
+    answers.popAds = () =>
+      ok([
+        { picUrl: '/app/imgs/pop-ad.svg', urlAddress },
+        { picUrl: '/b.svg', urlAddress: '/b' },
+      ])
+    const { wrapper } = await openEntry()
+    await vi.waitFor(() => expect(advert(wrapper).find('img').attributes('src')).toBe('/app/imgs/pop-ad.svg'))
+    await advert(wrapper).find('img').trigger('click')
+    await flushPromises()
+    expect(advert(wrapper).exists()).toBe(false)
+    expect(opened).toEqual(expected)
+  })
+
+  it('its close control only hides it', async () => {
+    answers.popAds = () =>
+      ok([{ picUrl: '/app/imgs/pop-ad.svg', urlAddress: '/activitys/shareHd/shareHd?id=1' }])
+    const { wrapper } = await openEntry()
+    await vi.waitFor(() => expect(advert(wrapper).find('.qv-my-popup__picture-close').exists()).toBe(true))
+    await advert(wrapper).find('.qv-my-popup__picture-close').trigger('click')
+    expect(advert(wrapper).exists()).toBe(false)
+    expect(opened).toEqual([])
+  })
+})
+
+describe('tab bar', () => {
+  it('the message badge shows the unread total in full and only when not 0', async () => {
+    const { wrapper } = await openEntry()
+    const store = useUserStore()
+    const badge = () => wrapper.find('[data-tab="message"] .entry-tab-bar__badge')
+    expect(badge().exists()).toBe(false)
+    store.delUserInfoNnm(120)
+    await flushPromises()
+    expect(badge().text()).toBe('120')
+    store.delUserInfoNnm(0)
+    await flushPromises()
+    expect(badge().exists()).toBe(false)
+  })
+
+  it('each choice of "消息" asks the message tab to show its category bar; other ways of switching do not', async () => {
+    const { wrapper } = await openEntry()
+    const item = (name: string) => wrapper.find(`.entry-tab-bar [data-tab="${name}"]`)
+    expect(wrapper.findAll('.entry-tab-bar__label').map((l) => l.text())).toEqual([
+      '首页',
+      '发现',
+      '私人定制',
+      '消息',
+      '我的',
+    ])
+    await item('message').trigger('click')
+    await item('message').trigger('click')
+    await flushPromises()
+    expect(tabs.tabResize).toHaveBeenCalledTimes(2)
+    expect(visibleTab(wrapper)).toBe('message')
+    expect(item('message').find('img').attributes('src')).toBe(TAB_BAR_ITEMS[3].currentIcon)
+    expect(item('home').find('img').attributes('src')).toBe(TAB_BAR_ITEMS[0].icon)
+
+    $emit('changeToPage', 'customize')
+    await flushPromises()
+    expect(visibleTab(wrapper)).toBe('customize')
+    $emit('changeToPage', 'nowhere')
+    await item('mine').trigger('click')
+    await flushPromises()
+    expect(visibleTab(wrapper)).toBe('mine')
+    expect(tabs.tabResize).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the chosen tab in its address, home as no value, so that a reload reopens it', async () => {
+    const { wrapper, ctx } = await openEntry({ scene: 'x' })
+    expect(stack.keepInAddress).not.toHaveBeenCalled()
+    await wrapper.find('.entry-tab-bar [data-tab="mine"]').trigger('click')
+    $emit('changeToPage', 'customize')
+    await flushPromises()
+    await wrapper.find('.entry-tab-bar [data-tab="home"]').trigger('click')
+    await flushPromises()
+    expect(stack.keepInAddress.mock.calls).toEqual([
+      [ctx, 'tab', 'mine'],
+      [ctx, 'tab', 'customize'],
+      [ctx, 'tab', null],
+    ])
+  })
+
+  it.each([
+    ['mine', 'mine', 0],
+    ['message', 'message', 1],
+    ['nowhere', 'home', 0],
+  ])('reopened with tab=%s it shows %s, with the category bar for messages', async (kept, shown, bars) => {
+    const { wrapper } = await openEntry({ tab: kept })
+    expect(visibleTab(wrapper)).toBe(shown)
+    expect(tabs.tabResize).toHaveBeenCalledTimes(bars)
+  })
+
+  it('every tab is created at once; a tab not built yet is an empty view', async () => {
+    const { wrapper } = await openEntry()
+    expect(wrapper.findAll('.entry-page__tab').map((t) => t.attributes('data-tab'))).toEqual([
+      'home',
+      'discovery',
+      'customize',
+      'message',
+      'mine',
+    ])
+    expect(wrapper.find('.fake-message').exists()).toBe(true)
+    expect(wrapper.find('.fake-customize').exists()).toBe(true)
+    expect(wrapper.find('[data-tab="home"]').element.childElementCount).toBe(0)
+  })
+})
+
+describe('share', () => {
+  it('answers with the record of the current tab', async () => {
+    signIn()
+    const { wrapper, ctx } = await openEntry()
+    const share = ctx.share[0]
+    expect(share({ kind: 'message', from: 'menu' })).toEqual({
+      title: '栖程旅游',
+      imageUrl: '',
+      path: '/pages/index/index',
+    })
+    await wrapper.find('.entry-tab-bar [data-tab="customize"]').trigger('click')
+    expect(share({ kind: 'timeline' })?.path).toBe('/pages/index/index?scene=7&sharePage=customize')
+    expect(share({ kind: 'message' })).toBeUndefined()
+  })
+})
+
+describe('listeners', () => {
+  const EVENTS: AppEvent[] = [
+    'getCustomizeIntention',
+    'showCustomizeRecordPoup',
+    'changeToPage',
+    'upadtePosition',
+    'showCustomizeQuestionnaire',
+    'showCustomizeApplication',
+  ]
+  const counts = () => EVENTS.map((name) => listenerCount(name))
+
+  it("unloading one of two entry pages removes exactly its own handlers and its custom-trip tab's", async () => {
+    const before = counts()
+    const first = await openEntry({ advertSwitch: '0' })
+    const withOne = counts()
+    expect(withOne).toEqual(before.map((n) => n + 1))
+    const second = await openEntry({ advertSwitch: '0' })
+    expect(counts()).toEqual(before.map((n) => n + 2))
+
+    unloadPage(second.ctx)
+    second.wrapper.unmount()
+    pages.splice(pages.indexOf(second), 1)
+    expect(counts()).toEqual(withOne)
+
+    // the first page still hears its events
+    $emit('changeToPage', 'mine')
+    await flushPromises()
+    expect(visibleTab(first.wrapper)).toBe('mine')
+
+    unloadPage(first.ctx)
+    expect(counts()).toEqual(before)
+  })
+})
+
+describe('help-me-customize form', () => {
+  const request = {
+    destination: '济南',
+    areaId: '370100',
+    phone: '13800000000',
+    travelType: 1,
+    travelTime: '2025年5月1日-2025年5月3日',
+    customizedType: 1,
+    customizedWay: 2,
+  }
+  const formOpen = (w: VueWrapper) =>
+    w.find('.customize-form').exists() && w.find('.customize-form').isVisible()
+
+  async function openForm() {
+    signIn()
+    const page = await openEntry()
+    $emit('getCustomizeIntention', request)
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(true))
+    await flushPromises()
+    return page
+  }
+
+  it('sends one completed request for a quick series of taps, then closes and refreshes the custom-trip tab', async () => {
+    const { wrapper } = await openForm()
+    expect(wrapper.findAll('[data-test="mode"]').map((t) => t.text())).toEqual(['跟团游'])
+    await wrapper.find('[data-test="mode"]').trigger('click')
+    await wrapper.find('[data-test="theme"]').trigger('click')
+    await wrapper.find('[data-test="hotel"]').trigger('click')
+    await wrapper.find('[data-test="travelAdultNum"] .van-stepper__plus').trigger('click')
+    for (let i = 0; i < 3; i++) await wrapper.find('[data-test="submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 260))
+    await flushPromises()
+
+    expect(sentTo('submit')).toHaveLength(1)
+    expect(JSON.parse(sentTo('submit')[0].body!)).toEqual({
+      ...request,
+      travelMode: '跟团游',
+      travelThemeCode: '11',
+      travelTheme: '名山大川',
+      travelAdultNum: 2,
+      travelChildrenNum: 0,
+      travelInfantNum: 0,
+      travelNumBak: '',
+      hotelType: '经济型',
+      hotelNum: 1,
+      hotelBak: '',
+    })
+    expect(tabs.toRefreshCustomize).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(formOpen(wrapper)).toBe(false))
+  })
+
+  it('another code shows its message and keeps the form open', async () => {
+    answers.submit = () => refused('手机号格式不正确')
+    const { wrapper } = await openForm()
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 260))
+    await flushPromises()
+    expect(toasts.map((t) => t.title)).toEqual(['手机号格式不正确'])
+    expect(formOpen(wrapper)).toBe(true)
+    expect(tabs.toRefreshCustomize).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['answer another code', () => refused('busy')],
+    ['fail', () => new Error('offline')],
+  ])('when the options %s nothing is sent and the user is told', async (_case, options) => {
+    answers.options = options
+    const { wrapper } = await openForm()
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 260))
+    await flushPromises()
+    expect(sentTo('submit')).toHaveLength(0)
+    expect(toasts.map((t) => t.title)).toEqual([NO_OPTIONS_TOAST])
+  })
+})
+
+describe('draft reminder', () => {
+  const reminder = (w: VueWrapper) => w.find('.entry-page__reminder')
+
+  async function remind() {
+    signIn()
+    const page = await openEntry()
+    $emit('showCustomizeRecordPoup')
+    await vi.waitFor(() => expect(reminder(page.wrapper).find('.qv-my-popup__content').text()).not.toBe(''))
+    return page
+  }
+
+  it('shows the destination as text, and "继续编辑" hands the draft back to the custom-trip tab', async () => {
+    const heard = vi.fn()
+    const { $on, $off } = await import('@/common/events')
+    $on('showCustomizeQuestionnaire', heard)
+    const { wrapper } = await remind()
+    const content = reminder(wrapper).find('.qv-my-popup__content')
+    expect(reminder(wrapper).find('.qv-my-popup__title').text()).toBe('您有未提交定制单')
+    expect(content.text()).toBe('您的私人定制单目的地：济南、<img sr... 未提交，您还需要继续编辑吗？')
+    expect(content.find('img').exists()).toBe(false)
+    const buttons = reminder(wrapper).findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['重新申请', '继续编辑'])
+    await buttons[1].trigger('click')
+    expect(heard).toHaveBeenCalledWith(applyInfo)
+    expect(reminder(wrapper).exists()).toBe(false)
+    expect(sentTo('removeDraft')).toHaveLength(0)
+    $off('showCustomizeQuestionnaire', heard)
+  })
+
+  it.each([
+    ['"重新申请"', '.qv-my-popup__button.is-outlined'],
+    ['the close icon', '.qv-my-popup__close'],
+  ])('%s discards the draft', async (_case, selector) => {
+    const { wrapper } = await remind()
+    await reminder(wrapper).find(selector).trigger('click')
+    await flushPromises()
+    expect(reminder(wrapper).exists()).toBe(false)
+    expect(sentTo('removeDraft')).toHaveLength(1)
+  })
+
+  it('another code shows its message; no draft shows nothing', async () => {
+    signIn()
+    const { wrapper } = await openEntry()
+    answers.draft = () => refused('请先登录')
+    $emit('showCustomizeRecordPoup')
+    await flushPromises()
+    answers.draft = () => ok({ hasTemp: false, applyInfo: null })
+    $emit('showCustomizeRecordPoup')
+    await flushPromises()
+    expect(toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(reminder(wrapper).exists()).toBe(false)
+  })
+})

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { $off, $on } from '@/common/events'
+import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { openPage } from '@/test/mountPage'
+import Invoice from './index.vue'
+
+let backEnd: ReturnType<typeof fakeBackEnd>
+let reply: unknown
+let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let nav: ReturnType<typeof fakePageStack>
+const log: string[] = []
+const onReload = (id: unknown) => log.push('reload ' + id)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  localStorage.clear()
+  log.length = 0
+  reply = { code: 200, msg: '申请成功', data: null }
+  backEnd = fakeBackEnd(() => reply)
+  ;({ toasts } = fakeFeedback())
+  nav = fakePageStack()
+  nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
+  $on('reLoadingOrderState', onReload)
+})
+afterEach(() => {
+  $off('reLoadingOrderState', onReload)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+async function open(query: Record<string, string> = { orderId: 'o9', orderPayAmount: '0' }) {
+  const page = openPage(Invoice, query)
+  await flushPromises()
+  const w = page.wrapper
+  return {
+    ...page,
+    type: (cls: string, text: string) => w.find(`.invoice-page__${cls} input`).setValue(text),
+    value: (cls: string) => (w.find(`.invoice-page__${cls} input`).element as HTMLInputElement).value,
+    choose: (label: '个人' | '公司') =>
+      w
+        .findAll('.invoice-page__type .van-radio')
+        .find((r) => r.text() === label)!
+        .trigger('click'),
+    submit: async () => {
+      await w.find('.invoice-page__bar button').trigger('click')
+      await flushPromises()
+    },
+  }
+}
+
+const titles = () => toasts.map((t) => t.title)
+const bodies = () => backEnd.to('applyInvoice').map((r) => JSON.parse(r.body!))
+
+describe('invoice page', () => {
+  it('shows the amount as received, "0" included; without a key it says "异常访问"', async () => {
+    const page = await open()
+    expect(page.wrapper.find('.invoice-page__amount').text()).toBe('开票金额￥0')
+    expect(page.wrapper.find('.qv-headerview').text()).toContain('申请开票')
+    expect(page.wrapper.find('.invoice-page__notice').text()).toBe('发票于申请后两个工作日内开具')
+    const broken = await open({ orderId: 'o9' })
+    expect(titles()).toEqual(['异常访问'])
+    expect(broken.wrapper.find('.invoice-page__amount').text()).toBe('开票金额￥')
+  })
+
+  it('switching the type keeps every text; a personal request still sends the tax number', async () => {
+    const page = await open()
+    await page.type('personal', '  张三 ')
+    await page.choose('公司')
+    await page.type('company', '某公司')
+    await page.type('tax', '91X')
+    await page.choose('个人')
+    expect(page.value('personal')).toBe('张三')
+    await page.choose('公司')
+    expect([page.value('company'), page.value('tax')]).toEqual(['某公司', '91X'])
+    await page.choose('个人')
+    await page.type('email', 'a@b.cn')
+    await page.submit()
+    expect(bodies()).toEqual([
+      {
+        orderId: 'o9',
+        invoiceType: '0',
+        invoiceCompanyName: '张三',
+        invoiceCompanyCode: '91X',
+        sendInvoiceEmail: 'a@b.cn',
+      },
+    ])
+  })
+
+  it('checks in order; a success toasts the message, goes back, then asks the order pages to reload', async () => {
+    const page = await open()
+    await page.submit()
+    await page.choose('公司')
+    await page.submit()
+    await page.type('company', '某公司')
+    await page.submit()
+    await page.type('tax', '91X')
+    await page.submit()
+    await page.type('email', 'ab.cn')
+    await page.submit()
+    expect(backEnd.sent).toHaveLength(0)
+    await page.type('email', 'a@b.cn')
+    await page.submit()
+    expect(titles()).toEqual([
+      '抬头名称不能为空',
+      '公司抬头不能为空',
+      '公司税号不能为空',
+      '邮箱地址不能为空',
+      '邮箱格式有误',
+      '申请成功',
+    ])
+    expect(bodies()[0]).toMatchObject({ invoiceType: '1', invoiceCompanyName: '某公司' })
+    expect(log).toEqual(['back', 'reload o9'])
+  })
+
+  it('sends once per 1000 ms; a refusal shows its message and stays', async () => {
+    reply = { code: 400, msg: '该订单已申请开票', data: null }
+    const page = await open()
+    await page.type('personal', '张三')
+    await page.type('email', 'a@b.cn')
+    await page.submit()
+    await page.submit()
+    vi.advanceTimersByTime(1000)
+    await page.submit()
+    expect(backEnd.to('applyInvoice')).toHaveLength(2)
+    expect(titles()).toEqual(['该订单已申请开票', '该订单已申请开票'])
+    expect(log).toEqual([])
+  })
+
+  it("the header's back arrow leaves and asks for the reload, once for a double tap", async () => {
+    const page = await open()
+    const back = page.wrapper.find('.qv-headerview__back').element as HTMLElement
+    back.click()
+    back.click()
+    await flushPromises()
+    expect(log).toEqual(['back', 'reload o9'])
+  })
+})

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync } from '@/platform'
+import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { mountPage } from '@/test/mountPage'
+import AccountSafety from './index.vue'
+
+let nav: ReturnType<typeof fakePageStack>
+let sent: ReturnType<typeof fakeFetch>['sent']
+
+const signedIn = { before: (store: { login(r: object): void }) => store.login({ id: 7, token: 'tok' }) }
+
+beforeEach(() => {
+  localStorage.clear()
+  nav = fakePageStack()
+  ;({ sent } = fakeFetch(() => ({ body: { code: 200, msg: '', data: null } })))
+})
+
+describe('account safety', () => {
+  it('signed out: toasts 您还未登录 and asks nothing', async () => {
+    const { toasts, modals: asked } = fakeFeedback(true)
+    const { wrapper, unload } = mountPage(AccountSafety)
+    expect(wrapper.find('.account-safety__cancel').text()).toContain('注销后无法恢复，请谨慎操作')
+    await wrapper.find('.account-safety__cancel').trigger('click')
+    expect(toasts.map((t) => t.title)).toEqual(['您还未登录'])
+    expect(asked).toEqual([])
+    unload()
+  })
+
+  it('确定 signs out on this phone only and closes this page and the settings page', async () => {
+    const { modals: asked } = fakeFeedback(true)
+    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn)
+    await wrapper.find('.account-safety__cancel').trigger('click')
+    await vi.waitFor(() => expect(nav.stack.navigateBack).toHaveBeenCalledWith(2))
+    expect(asked).toEqual([
+      expect.objectContaining({
+        title: '提示信息',
+        content: '您确定要注销账户吗？',
+        cancelText: '点错了',
+        confirmText: '确定',
+        showCancel: true,
+      }),
+    ])
+    expect(store.hasLogin).toBe(false)
+    expect(sent).toEqual([])
+    unload()
+  })
+
+  it('点错了 leaves everything as it was', async () => {
+    fakeFeedback(false)
+    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn)
+    await wrapper.find('.account-safety__cancel').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(store.hasLogin).toBe(true)
+    expect(getStorageSync('userInfo')).toEqual({ id: 7, token: 'tok' })
+    expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+    unload()
+  })
+})

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import {
+  LocationError,
+  PAGE_CONTEXT,
+  createPageContext,
+  getStorageSync,
+  loadPage,
+  setFetch,
+  setLocationService,
+  setPermissionOutcome,
+  type PermissionOutcome,
+} from '@/platform'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import CuCustom from '@/components/cu-custom/cu-custom.vue'
+import { useUserStore, type Position } from '@/store'
+import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { phone } from '@/test/device'
+import { cityLabel } from './cityChoice'
+import CityChoice from './index.vue'
+
+const PROVINCES = [
+  {
+    province: { id: '370000', name: '山东' },
+    citys: [
+      { id: '370100', name: '济南' },
+      { id: '370200', name: '青岛' },
+      { id: '379900', name: '黔东南苗族侗族自治州' },
+    ],
+  },
+  { province: { id: '320000', name: '江苏' }, citys: [{ id: '320100', name: '南京' }] },
+]
+
+const JINAN = { id: '370100', name: '济南' }
+
+interface Setup {
+  position?: Position
+  current?: Position
+  query?: Record<string, string>
+  listCode?: number
+  os?: 'ios' | 'android'
+}
+
+function openPage({
+  position = JINAN,
+  current = JINAN,
+  query = {},
+  listCode = 200,
+  os = 'android',
+}: Setup = {}) {
+  setDeviceMetrics(metricsFromSystemInfo({ ...phone, osName: os, platform: os }))
+  const { sent } = fakeFetch((req) => {
+    if (req.url.includes('/api/system/Area/getProvinceAndCityList'))
+      return {
+        body:
+          listCode === 200
+            ? { code: 200, msg: '', data: PROVINCES }
+            : { code: listCode, msg: 'x', data: null },
+      }
+    if (req.url.includes('/api/ai/conversion/address'))
+      return {
+        body: { code: 200, msg: '', data: { result: { ad_info: { code: '510100', city: '成都市' } } } },
+      }
+    return { body: { code: 404, msg: '', data: null } }
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useUserStore()
+  store.setPosition(position)
+  store.setCurrentPosition(current)
+  store.setGlobalVariable({ tripDays: 'old', touristTypes: 'old' })
+  const ctx = createPageContext('pagesC/server/position', query)
+  const wrapper = mount(CityChoice, {
+    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { CuCustom } },
+  })
+  loadPage(ctx)
+  return { wrapper, store, sent }
+}
+
+let stack: ReturnType<typeof fakePageStack>
+let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let located: number
+beforeEach(() => {
+  localStorage.clear()
+  stack = fakePageStack()
+  toasts = fakeFeedback().toasts
+  located = 0
+  setLocationService({
+    getLocation: async () => {
+      located++
+      return { latitude: 30.66, longitude: 104.06 }
+    },
+  })
+})
+afterEach(() => {
+  setFetch(null)
+  setLocationService(null)
+  setPermissionOutcome(null)
+})
+
+const marked = (w: ReturnType<typeof openPage>['wrapper']) => w.findAll('.is-marked').map((t) => t.text())
+
+describe('city choice', () => {
+  it("hands the query's filter to the store, copied as it came, and lists the provinces and their cities", async () => {
+    const { wrapper, store } = openPage({ query: { tripDays: '3', touristTypes: '1,2' } })
+    await flushPromises()
+    expect(store.globalVariable).toEqual({ tripDays: '3', touristTypes: '1,2' })
+    expect(wrapper.findAll('.city-choice__province .van-cell__title').map((t) => t.text())).toEqual([
+      '山东',
+      '江苏',
+    ])
+    expect(wrapper.findAll('.city-choice__city').map((t) => t.text())).toEqual([
+      '济南',
+      '青岛',
+      '黔东南苗族侗..',
+      '南京',
+    ])
+    expect(marked(wrapper)).toEqual(['济南', '济南'])
+  })
+
+  it('opened without a filter empties the stored one', async () => {
+    const { store } = openPage()
+    expect(store.globalVariable).toEqual({ tripDays: '', touristTypes: '' })
+  })
+
+  it.each([
+    ['南京市', '南京市'],
+    ['一二三四五六', '一二三四五六'],
+    ['一二三四五六七', '一二三四五六..'],
+  ])('a city named %s shows %s', (name, shown) => {
+    expect(cityLabel(name)).toBe(shown)
+  })
+
+  it('a refused list toasts "获取城市列表失败" and still offers the current position and relocation', async () => {
+    const { wrapper } = openPage({ listCode: 500 })
+    await flushPromises()
+    expect(toasts.map((t) => t.title)).toEqual(['获取城市列表失败'])
+    expect(wrapper.findAll('.city-choice__city')).toHaveLength(0)
+    expect(wrapper.find('.city-choice__here').text()).toContain('济南')
+    expect(wrapper.find('.city-choice__relocate').exists()).toBe(true)
+  })
+
+  it('choosing a city makes it the stored position, leaves the located one and goes back', async () => {
+    const { wrapper, store } = openPage()
+    await flushPromises()
+    await wrapper.findAll('.city-choice__city')[3].trigger('click')
+    expect(store.position).toEqual({ id: '320100', name: '南京' })
+    expect(getStorageSync('position')).toEqual({ id: '320100', name: '南京' })
+    expect(store.currentPosition).toEqual(JINAN)
+    expect(stack.stack.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('the nation-wide current position can be chosen: an empty area code', async () => {
+    const nationwide = { id: '', name: '全国' }
+    const { wrapper, store } = openPage({ position: nationwide, current: nationwide })
+    await flushPromises()
+    expect(marked(wrapper)).toEqual(['全国'])
+    await wrapper.get('.city-choice__here').trigger('click')
+    expect(store.position).toEqual(nationwide)
+    expect(stack.stack.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a located name the tag says "获取失败", has no tap and no relocation', async () => {
+    const { wrapper, store } = openPage({ current: { id: '', name: '' } })
+    await flushPromises()
+    expect(wrapper.get('.city-choice__here').text()).toBe('获取失败')
+    expect(wrapper.find('.city-choice__relocate').exists()).toBe(false)
+    await wrapper.get('.city-choice__here').trigger('click')
+    expect(store.position).toEqual(JINAN)
+    expect(stack.stack.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('relocation', () => {
+  const chengdu = { id: '510100', name: '成都' }
+
+  it('on iOS locates at once, without asking for a permission, and the page stays open', async () => {
+    const { wrapper, store } = openPage({ os: 'ios' })
+    setPermissionOutcome('refused')
+    await flushPromises()
+    await wrapper.get('.city-choice__relocate').trigger('click')
+    await flushPromises()
+    expect(store.position).toEqual(chengdu)
+    expect(store.currentPosition).toEqual(chengdu)
+    expect(wrapper.get('.city-choice__here').text()).toBe('成都')
+    expect(marked(wrapper)).toEqual(['成都'])
+    expect(stack.stack.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each<[PermissionOutcome, boolean]>([
+    ['authorized', true],
+    ['granted', true],
+    ['refused', false],
+    ['refusedForever', false],
+    ['failing', false],
+  ])('on Android with the permission %s: located %s', async (outcome, locates) => {
+    setPermissionOutcome(outcome)
+    const { wrapper, store } = openPage()
+    await flushPromises()
+    await wrapper.get('.city-choice__relocate').trigger('click')
+    await flushPromises()
+    expect(located).toBe(locates ? 1 : 0)
+    const expected = locates ? chengdu : JINAN
+    expect(store.position).toEqual(expected)
+    expect(store.currentPosition).toEqual(expected)
+    expect(getStorageSync('currentPosition')).toEqual(expected)
+    expect(stack.stack.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('locating that fails leaves "获取失败" in both positions, and choosing that tag chooses the failure record', async () => {
+    setPermissionOutcome('granted')
+    setLocationService({ getLocation: () => Promise.reject(new LocationError('unavailable')) })
+    const { wrapper, store } = openPage()
+    await flushPromises()
+    await wrapper.get('.city-choice__relocate').trigger('click')
+    await flushPromises()
+    const failed = { id: '', name: '获取失败' }
+    expect(store.position).toEqual(failed)
+    expect(store.currentPosition).toEqual(failed)
+    expect(getStorageSync('position')).toEqual(failed)
+    expect(wrapper.get('.city-choice__here').text()).toBe('获取失败')
+    expect(wrapper.find('.city-choice__relocate').exists()).toBe(true)
+    await wrapper.get('.city-choice__here').trigger('click')
+    expect(store.position).toEqual(failed)
+    expect(stack.stack.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
