@@ -189,6 +189,11 @@ describe('geometry', () => {
     expect(styleOf(w.get('.qv-headerview__row').element, 'top')).toBe(top)
   })
 
+  it('a phone-sized window of a wide screen gets a bar as wide as the window', () => {
+    setDeviceMetrics(metricsFromSystemInfo({ ...phone, windowWidth: 390, screenWidth: 1920 }))
+    expect(styleOf(bar({ navBarType: 1, headerTitle: '申请开票' }).element, 'width')).toBe('390px')
+  })
+
   it('a window wider than the widest layout gets a 430px bar and rpx of that width', () => {
     setDeviceMetrics(metricsFromSystemInfo({ ...phone, windowWidth: 1024, screenWidth: 1280 }))
     const w = bar({ navBarType: 1, headerTitle: '宽屏' })
