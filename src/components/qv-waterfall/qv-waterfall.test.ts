@@ -129,6 +129,23 @@ describe('columns', () => {
     expect(w.emitted('click')![0][0]).toEqual({ ...list[2], itemHeight: 100 })
   })
 
+  it('a card moved to the other column by a re-deal is still measured, so the longer list balances', async () => {
+    const heights: Record<string, number> = { item1: 400, item2: 100, item3: 100, item4: 100, item5: 100 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: heights[this.id] ?? 0 } as DOMRect
+    })
+    vi.mocked(loadImageInfo).mockResolvedValue({ width: 1, height: 1 })
+    const list = [1, 2, 3, 4].map((id) => ({ ...route, id, url: `p${id}.jpg` }))
+    const w = grid(list)
+    await flushPromises()
+    expect(columnIds(w)).toEqual([['item1'], ['item2', 'item3', 'item4']])
+
+    // the first deal of five cards moves item3 back to the left column
+    await w.setProps({ dataList: [...list, { ...route, id: 5, url: 'p5.jpg' }] })
+    await flushPromises()
+    expect(columnIds(w)).toEqual([['item1'], ['item2', 'item3', 'item4', 'item5']])
+  })
+
   it('a longer list is dealt again from its first record', async () => {
     const list = [
       { ...route, id: 1 },
