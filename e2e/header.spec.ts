@@ -28,8 +28,8 @@ const pages = [
     back: '.qv-headerview__back',
   },
   {
-    route: 'pagesA/product/productinfo',
-    title: '产品详情',
+    route: 'pagesC/server/about',
+    title: '关于我们',
     bar: '.cu-custom__bar',
     titleBox: '.cu-custom__content',
     back: '.cu-custom__back',
