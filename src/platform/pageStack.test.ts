@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { defineComponent, h, nextTick, onMounted, onUnmounted, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
 import { createPageStack, type PageStack } from './pageStack'
@@ -27,6 +27,15 @@ function page(name: string) {
   })
 }
 
+// A page that scrolls inside itself, as a tab with its own list does, and redraws it on each show.
+const feedPage: Component = {
+  setup() {
+    const shows = ref(0)
+    onShow(() => shows.value++)
+    return () => h('div', [h('div', { class: 'feed' }, `shown ${shows.value}`), h('div', { class: 'side' })])
+  },
+}
+
 let wrapper: VueWrapper | null = null
 
 function setup(onExit = vi.fn()): { stack: PageStack; onExit: typeof onExit } {
@@ -38,6 +47,7 @@ function setup(onExit = vi.fn()): { stack: PageStack; onExit: typeof onExit } {
       { path: 'pages/index/index', title: '首页', component: page('home') },
       { path: 'pagesA/a', title: 'A', load: async () => ({ default: page('a') }) },
       { path: 'pagesA/b', title: 'B', component: page('b') },
+      { path: 'pagesA/feed', title: 'Feed', component: feedPage },
     ],
   })
   wrapper = mount(PageStackView, { props: { stack } })
@@ -177,5 +187,52 @@ describe('pick-and-return', () => {
     bus.$off('selectedAddress', handler)
     installPageStack(null)
     expect(log.slice(-2)).toEqual(['home:show', 'pages/index/index got {"id":9}'])
+  })
+})
+
+describe('scroll keeping', () => {
+  it('a page shown again gets back its offset and those of the areas scrolled inside it', async () => {
+    const { stack } = setup()
+    await stack.start('/pagesA/feed')
+    const host = wrapper!.get('.qv-page').element
+    const feed = wrapper!.get('.feed').element
+    const side = wrapper!.get('.side').element
+    host.scrollTop = 120
+    host.dispatchEvent(new Event('scroll'))
+    feed.scrollTop = 2400
+    feed.scrollLeft = 30
+    feed.dispatchEvent(new Event('scroll'))
+
+    await stack.navigateTo('/pagesA/b')
+    // what a browser may do to areas that are not displayed
+    host.scrollTop = 0
+    feed.scrollTop = 0
+    feed.scrollLeft = 0
+    side.scrollTop = 7
+    await stack.navigateBack()
+    await nextTick()
+    expect([host.scrollTop, feed.scrollTop, feed.scrollLeft]).toEqual([120, 2400, 30])
+    // an area that never scrolled is left as it is
+    expect(side.scrollTop).toBe(7)
+  })
+
+  it('puts an offset back only once the page has drawn what its show hooks changed', async () => {
+    const { stack } = setup()
+    await stack.start('/pagesA/feed')
+    const feed = wrapper!.get('.feed').element
+    feed.scrollTop = 2400
+    feed.dispatchEvent(new Event('scroll'))
+    await stack.navigateTo('/pagesA/b')
+    feed.scrollTop = 0
+    const seenAtRestore: string[] = []
+    Object.defineProperty(feed, 'scrollTop', {
+      configurable: true,
+      get: () => 0,
+      set: () => seenAtRestore.push(feed.textContent ?? ''),
+    })
+    await stack.navigateBack()
+    await nextTick()
+    await nextTick()
+    expect(seenAtRestore).toEqual(['shown 2'])
   })
 })

@@ -96,6 +96,13 @@ describe('layout', () => {
     expect(w.get('.cu-custom__content').text()).toBe('我的优惠券')
   })
 
+  it('a phone-sized window of a wide screen gets a bar as wide as the window, at most 430px', () => {
+    setDeviceMetrics(metricsFromSystemInfo({ ...phone, screenWidth: 1920 }))
+    expect(styleOf(navBar().get('.cu-custom__bar').element, 'width')).toBe('390px')
+    setDeviceMetrics(metricsFromSystemInfo({ ...phone, windowWidth: 1280, screenWidth: 1920 }))
+    expect(styleOf(navBar().get('.cu-custom__bar').element, 'width')).toBe('430px')
+  })
+
   it('shows back or home with their texts, and the right slot last', () => {
     const back = navBar({ isBack: true })
     expect(back.find('.cu-custom__back .bt').exists()).toBe(true)

@@ -125,10 +125,15 @@ describe('glyphLook', () => {
 })
 
 describe('geometry', () => {
-  it('the bar is the screen wide, or 430px on a wider window', () => {
-    expect(barWidth(metrics())).toBe('375px')
-    expect(barWidth(metrics({ windowWidth: 430, screenWidth: 430 }))).toBe('430px')
-    expect(barWidth(metrics({ windowWidth: 800, screenWidth: 1280 }))).toBe('430px')
+  it.each([
+    [375, 375, '375px'],
+    [430, 430, '430px'],
+    [800, 1280, '430px'],
+    // a phone-sized window on a wide screen
+    [390, 1920, '390px'],
+    [320, 430, '320px'],
+  ])('a %i px window of a %i px screen gets a %s bar', (windowWidth, screenWidth, width) => {
+    expect(barWidth(metrics({ windowWidth, screenWidth }))).toBe(width)
   })
 
   it.each([

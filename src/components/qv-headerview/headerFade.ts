@@ -1,4 +1,4 @@
-import type { DeviceMetrics } from '@/common/deviceMetrics'
+import { layoutWidth, type DeviceMetrics } from '@/common/deviceMetrics'
 
 /** 1 icons and title text, 2 icons and the page's slot, 3 only the slot. */
 export type HeaderLayout = 1 | 2 | 3
@@ -88,9 +88,12 @@ export function glyphLook(
   return { color: icons === 'transparent' ? '#FFFFFF' : '#000000' }
 }
 
-/** Width of a fixed title bar: never wider than the widest layout. */
+/**
+ * Width of a fixed title bar: the app column's, that is the window's but never
+ * wider than the widest layout. The screen may be far wider than the window.
+ */
 export function barWidth(m: Readonly<DeviceMetrics>): string {
-  return m.windowWidth > m.maxWidth ? m.screenMaxWidth : m.screenWidth
+  return layoutWidth(m) + 'px'
 }
 
 export interface RowBox {

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import type { SystemInfo } from '@/platform'
 import { navigateBack, reLaunch } from '@/platform/navigation'
+import { PAGE_CONTEXT, createPageContext, hidePage, showPage } from '@/platform/pageContext'
 import QvHeaderview from './qv-headerview.vue'
 
 vi.mock('@/platform/navigation', () => ({
@@ -69,6 +70,22 @@ describe('fade', () => {
     expect(styleOf(w.element, 'background-color')).toBe('#22334400')
     await w.setProps({ scrollTop: 201 })
     expect(styleOf(w.element, 'background-color')).toBe('#223344ff')
+  })
+
+  it('a hidden page, whose offsets read 0, keeps its bar as it was left until it is shown again', async () => {
+    const ctx = createPageContext('pages/index/index')
+    showPage(ctx)
+    const w = mount(QvHeaderview, {
+      props: { navBarType: 1, headerTitle: '首页' },
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    })
+    await w.setProps({ scrollTop: 2400 })
+    hidePage(ctx)
+    await w.setProps({ scrollTop: 0 })
+    expect(styleOf(w.element, 'background-color')).toBe('#FFFFFFff')
+    showPage(ctx)
+    await w.setProps({ scrollTop: 30 })
+    expect(styleOf(w.element, 'background-color')).toBe('#FFFFFF1e')
   })
 
   it('initShowTitle shows bar and title in full and ignores scrolling; flat icons stay on their discs', async () => {
@@ -187,6 +204,11 @@ describe('geometry', () => {
     setDeviceMetrics(metricsFromSystemInfo({ ...phone, osName }))
     const w = bar({ isDiscoveryPage })
     expect(styleOf(w.get('.qv-headerview__row').element, 'top')).toBe(top)
+  })
+
+  it('a phone-sized window of a wide screen gets a bar as wide as the window', () => {
+    setDeviceMetrics(metricsFromSystemInfo({ ...phone, windowWidth: 390, screenWidth: 1920 }))
+    expect(styleOf(bar({ navBarType: 1, headerTitle: '申请开票' }).element, 'width')).toBe('390px')
   })
 
   it('a window wider than the widest layout gets a 430px bar and rpx of that width', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { PAGE_CONTEXT, createPageContext, hidePage, showPage } from '@/platform/pageContext'
 import QvWaterfall from './qv-waterfall.vue'
 import { loadImageInfo, type CardItem } from './waterfall'
 import { phone } from '@/test/device'
@@ -127,6 +128,64 @@ describe('columns', () => {
 
     await w.get('#item3').trigger('click')
     expect(w.emitted('click')![0][0]).toEqual({ ...list[2], itemHeight: 100 })
+  })
+
+  it('a card moved to the other column by a re-deal is still measured, so the longer list balances', async () => {
+    const heights: Record<string, number> = { item1: 400, item2: 100, item3: 100, item4: 100, item5: 100 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: heights[this.id] ?? 0 } as DOMRect
+    })
+    vi.mocked(loadImageInfo).mockResolvedValue({ width: 1, height: 1 })
+    const list = [1, 2, 3, 4].map((id) => ({ ...route, id, url: `p${id}.jpg` }))
+    const w = grid(list)
+    await flushPromises()
+    expect(columnIds(w)).toEqual([['item1'], ['item2', 'item3', 'item4']])
+
+    // the first deal of five cards moves item3 back to the left column
+    await w.setProps({ dataList: [...list, { ...route, id: 5, url: 'p5.jpg' }] })
+    await flushPromises()
+    expect(columnIds(w)).toEqual([['item1'], ['item2', 'item3', 'item4', 'item5']])
+  })
+
+  it('a page shown again hands the same cards again: the balanced columns stay as they are', async () => {
+    const heights: Record<string, number> = { item1: 400, item2: 100, item3: 100 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: heights[this.id] ?? 0 } as DOMRect
+    })
+    vi.mocked(loadImageInfo).mockResolvedValue({ width: 1, height: 1 })
+    const list = [1, 2, 3].map((id) => ({ ...route, id, url: `p${id}.jpg` }))
+    const w = grid(list)
+    await flushPromises()
+    const balanced = [['item1'], ['item2', 'item3']]
+    expect(columnIds(w)).toEqual(balanced)
+
+    await w.setProps({ dataList: [...list] })
+    expect(columnIds(w)).toEqual(balanced)
+    await flushPromises()
+    expect(columnIds(w)).toEqual(balanced)
+  })
+
+  it('cards dealt while the page lay hidden are balanced once it is shown again', async () => {
+    const heights: Record<string, number> = {}
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: heights[this.id] ?? 0 } as DOMRect
+    })
+    vi.mocked(loadImageInfo).mockResolvedValue({ width: 1, height: 1 })
+    const ctx = createPageContext('pages/index/index')
+    showPage(ctx)
+    hidePage(ctx)
+    const list = [1, 2, 3].map((id) => ({ ...route, id, url: `p${id}.jpg` }))
+    const w = mount(QvWaterfall, {
+      props: { dataList: list },
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    })
+    await flushPromises()
+    expect(columnIds(w)).toEqual([['item1', 'item3'], ['item2']])
+
+    Object.assign(heights, { item1: 400, item2: 100, item3: 100 })
+    showPage(ctx)
+    await w.vm.$nextTick()
+    expect(columnIds(w)).toEqual([['item1'], ['item2', 'item3']])
   })
 
   it('a longer list is dealt again from its first record', async () => {

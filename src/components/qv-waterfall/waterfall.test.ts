@@ -119,6 +119,43 @@ describe('balancing pass', () => {
     expect(ids(last())).toEqual([[1, 3], [2]])
   })
 
+  it('the same cards handed again keep their balanced deal; a changed card is dealt again', async () => {
+    const { d, pics, shown, last } = dealer({ 0: 100, 1: 300, 2: 50 })
+    const list = [card(1), card(2), card(3)]
+    d.deal(list, 2)
+    await pics.load('p1.jpg', 'p2.jpg', 'p3.jpg')
+    expect(shown).toHaveLength(2)
+    const balanced = last()
+
+    // a page shown again hands its list once more, as a new array or as equal copies
+    d.deal([...list], 2)
+    d.deal(
+      list.map((c) => ({ ...c })),
+      2,
+    )
+    expect(shown).toHaveLength(2)
+    expect(last()).toBe(balanced)
+
+    d.deal([list[0], { ...list[1], title: 'changed' }, list[2]], 2)
+    expect(shown).toHaveLength(3)
+    expect(ids(last())).toEqual([[1, 3], [2]])
+  })
+
+  it('a pass that measured its cards 0 px while hidden finishes once the same cards are handed again', async () => {
+    const heights: Record<number, number> = { 0: 0, 1: 0, 2: 0 }
+    const { d, pics, shown, last } = dealer(heights)
+    const list = [card(1), card(2), card(3)]
+    d.deal(list, 2)
+    await pics.load('p2.jpg', 'p1.jpg', 'p3.jpg')
+    expect(shown).toHaveLength(1)
+
+    Object.assign(heights, { 0: 100, 1: 300, 2: 50 })
+    d.deal([...list], 2)
+    // no new picture is asked for: the deal balances at once, in the pictures' arrival order
+    expect(shown).toHaveLength(2)
+    expect(ids(last())).toEqual([[2], [1, 3]])
+  })
+
   it('a stale pass never overwrites the deal of a newer list of the same length', async () => {
     const { d, pics, last } = dealer({ 0: 500, 1: 10 })
     d.deal([card(1, 'old1.jpg'), card(2, 'old2.jpg')], 2)

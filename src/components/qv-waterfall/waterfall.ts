@@ -102,49 +102,101 @@ export interface BalanceDeps {
 
 export interface WaterfallDealer<T> {
   deal(list: readonly T[], column: number): void
+  /** Finishes a pass that measured its cards 0 px while the grid was hidden. */
+  resume(): void
   /** Drops the running pass (the grid is going away). */
   stop(): void
+}
+
+/** One deal of one list: its pictures in the order they became known. */
+interface Pass<T> {
+  list: readonly T[]
+  column: number
+  /** Shallow copies of the records, to tell a list handed again from a changed one. */
+  copies: readonly T[]
+  arrived: number[]
+  failed: boolean
+  balanced: boolean
+}
+
+function sameRecord(a: object, b: object): boolean {
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k])
+}
+
+function sameCards<T extends object>(pass: Pass<T>, list: readonly T[], column: number): boolean {
+  return (
+    pass.column === column &&
+    pass.copies.length === list.length &&
+    list.every((item, i) => sameRecord(item, pass.copies[i]))
+  )
 }
 
 /**
  * Shows the first deal at once, then measures every card and shows the balanced
  * deal. A pass that belongs to an older deal is dropped, so a slow pass never
- * overwrites the columns of a newer list, even one of the same length.
+ * overwrites the columns of a newer list, even one of the same length. The same
+ * cards handed again (their page or tab shown again) keep their deal: a pass
+ * that measured them 0 px while hidden finishes then, or on `resume`, instead.
  */
 export function createWaterfallDealer<T extends CardItem>(
   show: (columns: Columns<T>) => void,
   deps: BalanceDeps,
 ): WaterfallDealer<T> {
-  let generation = 0
+  let current: Pass<T> | null = null
 
-  async function balance(pass: number, list: readonly T[], column: number): Promise<void> {
+  function finish(pass: Pass<T>): void {
+    if (pass !== current || pass.failed || pass.balanced || pass.arrived.length < pass.list.length) return
+    const measured: Measured<T>[] = []
+    for (const index of pass.arrived) {
+      const height = deps.measure(index)
+      // A grid on a hidden page or tab measures every card 0 px high: the first deal stays.
+      if (!height) return
+      measured.push({ index, height, item: pass.list[index] })
+    }
+    pass.balanced = true
+    show(dealByHeight(measured, pass.column))
+  }
+
+  async function balance(pass: Pass<T>): Promise<void> {
     await deps.afterRender()
-    if (pass !== generation) return
-    const collected: Measured<T>[] = []
-    list.forEach((item, index) => {
+    if (pass !== current) return
+    pass.list.forEach((item, index) => {
       deps.imageInfo(item.url).then(
         () => {
-          if (pass !== generation) return
-          const height = deps.measure(index)
-          // A grid on a hidden tab measures every card 0 px high: the first deal stays.
-          if (!height) return
-          collected.push({ index, height, item })
-          if (collected.length === list.length) show(dealByHeight(collected, column))
+          pass.arrived.push(index)
+          finish(pass)
         },
         // A picture that cannot be had leaves the first deal in place.
-        () => undefined,
+        () => (pass.failed = true),
       )
     })
   }
 
   return {
     deal(list, column) {
-      const pass = ++generation
+      if (current && !current.failed && sameCards(current, list, column)) {
+        finish(current)
+        return
+      }
+      const pass: Pass<T> = {
+        list,
+        column,
+        copies: list.map((item) => ({ ...item })),
+        arrived: [],
+        failed: false,
+        balanced: false,
+      }
+      current = pass
       show(dealInTurn(list, column))
-      if (list.length) void balance(pass, list, column)
+      if (list.length) void balance(pass)
+    },
+    resume() {
+      if (current) finish(current)
     },
     stop() {
-      generation++
+      current = null
     },
   }
 }
