@@ -15,6 +15,7 @@ import {
 import { createVantFeedback } from '@/platform/vantFeedback'
 import { createRootStore } from '@/store'
 import CuCustom from '@/components/cu-custom/cu-custom.vue'
+import '@/styles/tokens.css'
 import '@/static/iconfont.css'
 import App from './App.vue'
 import { buildRoutes } from './app/routes'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 /* eslint-disable vue/one-component-per-file -- stand-ins for the embedded tabs */
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { $emit, listenerCount, type AppEvent } from '@/common/events'
@@ -313,6 +313,8 @@ describe('launch attribution', () => {
 
 describe('pop-up advert', () => {
   const advert = (w: VueWrapper) => w.find('.entry-page__advert')
+  // The pop-up is loaded on demand, with the control kit: load it once here, not within a case's wait.
+  beforeAll(() => import('@/components/qvMyPopup/qvMyPopup.vue'))
 
   it.each([
     ['a page of the app', '/activitys/shareHd/shareHd?id=1', ['/activitys/shareHd/shareHd?id=1']],
