@@ -1,4 +1,5 @@
 import type { Server } from 'node:http'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { mountControl } from './control'
@@ -15,7 +16,8 @@ import { mountWeb } from './web'
 
 export type { LivePush } from './core/socketHub'
 export type { NewNotice } from './data/messages'
-export type { OpContext, OpHandler, RouteRow } from './core/operation'
+export type { AnyCaseMethod, OpContext, OpHandler, RouteRow } from './core/operation'
+export type { Reply } from './core/reply'
 export { ok, fail, page, CODE } from './core/reply'
 
 export interface StandInOptions {
@@ -61,8 +63,10 @@ export interface StandIn {
   attachWebSocket(server: Server): () => Promise<void>
 }
 
-const STATIC_DIR = fileURLToPath(new URL('./static', import.meta.url))
-const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+// Not `new URL(path, import.meta.url)`, which the app tests' browser-side transform rewrites.
+const HERE = dirname(fileURLToPath(import.meta.url))
+const STATIC_DIR = join(HERE, 'static')
+const DEFAULT_DIST_DIR = join(HERE, '..', 'dist')
 const FIVE_MINUTES = 5 * 60 * 1000
 
 /** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */

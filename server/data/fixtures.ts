@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type {
   AddressRecord,
@@ -242,9 +243,12 @@ export interface Fixtures {
   shop: Catalogue['shop']
 }
 
+// Not `new URL(name, import.meta.url)`: app tests load the stand-in in-process, and their
+// browser-side transform turns that form into an asset address.
+const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures')
+
 function readJson<T>(name: string): T {
-  const file = fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url))
-  return JSON.parse(readFileSync(file, 'utf8')) as T
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')) as T
 }
 
 /** The catalogue never changes while the stand-in runs, so it is read once; handlers copy what they hand out. */

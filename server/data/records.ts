@@ -42,7 +42,7 @@ export interface PictureRecord {
   name: string
   userId: string
   type: string
-  body: Uint8Array
+  body: Uint8Array<ArrayBuffer>
   at: number
 }
 
