@@ -25,7 +25,7 @@ export default defineConfig({
         test: {
           name: 'stand-in',
           environment: 'node',
-          include: ['server/**/*.test.ts'],
+          include: ['server/tests/**/*.test.ts'],
         },
       },
     ],

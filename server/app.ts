@@ -1,11 +1,12 @@
 import type { Server } from 'node:http'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { mountControl } from './control'
 import { buildApi, notFoundEnvelope, Overrides } from './core/apiRouter'
-import { loadFixtures } from './core/fixtures'
+import { loadFixtures } from './data/fixtures'
 import { consoleLog, oneLine, type LogLine } from './core/log'
-import { fileNotice, unreadTotal, type NewNotice } from './core/messages'
+import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
 import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
 import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
@@ -14,8 +15,9 @@ import { apiTables } from './routes'
 import { mountWeb } from './web'
 
 export type { LivePush } from './core/socketHub'
-export type { NewNotice } from './core/messages'
-export type { OpContext, OpHandler, RouteRow } from './core/operation'
+export type { NewNotice } from './data/messages'
+export type { AnyCaseMethod, OpContext, OpHandler, RouteRow } from './core/operation'
+export type { Reply } from './core/reply'
 export { ok, fail, page, CODE } from './core/reply'
 
 export interface StandInOptions {
@@ -61,8 +63,10 @@ export interface StandIn {
   attachWebSocket(server: Server): () => Promise<void>
 }
 
-const STATIC_DIR = fileURLToPath(new URL('./static', import.meta.url))
-const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+// Not `new URL(path, import.meta.url)`, which the app tests' browser-side transform rewrites.
+const HERE = dirname(fileURLToPath(import.meta.url))
+const STATIC_DIR = join(HERE, 'static')
+const DEFAULT_DIST_DIR = join(HERE, '..', 'dist')
 const FIVE_MINUTES = 5 * 60 * 1000
 
 /** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { text } from './core/operation'
 import { CODE, fail, ok } from './core/reply'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
-import type { NewNotice } from './core/messages'
+import type { NewNotice } from './data/messages'
 
 export interface ControlDeps {
   state: StandInState

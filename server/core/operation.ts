@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
 import { safePercentDecode } from './decode'
-import type { Fixtures } from './fixtures'
+import type { Fixtures } from '../data/fixtures'
 import type { LogLine } from './log'
 import type { Reply } from './reply'
 import { userForToken } from './sessions'
@@ -111,3 +111,8 @@ export function text(input: Record<string, unknown>, name: string): string {
   const value = input[name]
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
+
+/** The logic of one operation, as its route table row calls it. */
+export type Op = OpHandler
+/** The same, for an operation that only a signed-in user reaches. */
+export type UserOp = OpHandler<UserOpContext>

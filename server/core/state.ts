@@ -1,5 +1,5 @@
 import { createRecords, type OwnRecords } from '../data/records'
-import type { Fixtures, MessageTemplate, UserFixture } from './fixtures'
+import type { Fixtures, MessageTemplate, UserFixture } from '../data/fixtures'
 
 /** A user as the stand-in keeps it; `publicUser` is what the app receives. */
 export interface UserRecord extends UserFixture {
@@ -114,7 +114,7 @@ export function createState({ fixtures, now }: StateSeed): StandInState {
     smsCodes: new Map(),
     nextUserId: 10001,
     nextMessageId: 1,
-    records: createRecords(),
+    records: createRecords(fixtures),
   }
   for (const fixture of fixtures.users) {
     state.users.set(fixture.id, { ...fixture, createdAt: now() })

@@ -1,7 +1,8 @@
-import type { Reply } from '../core/reply'
-import type { StandInState } from '../core/state'
+import type { UserOp } from '../core/operation'
+import { CODE, fail, ok, page, type Reply } from '../core/reply'
+import { formatTime, type StandInState } from '../core/state'
 import { firstProblem, ID_CARD_PATTERN, idList, MOBILE_PATTERN, notFound, sexValue, text } from './fields'
-import type { AddressRecord, TripMemberRecord } from './records'
+import { nextId, type AddressRecord, type TripMemberRecord } from './records'
 
 type Input = Record<string, unknown>
 
@@ -87,3 +88,74 @@ export function findOwn<T extends { userId: string }>(list: T[], userId: string,
 
 export const notFoundAddress = () => notFound('地址')
 export const notFoundMember = () => notFound('出行人')
+
+const byName = (name: string) => (m: { memberName: string }) => name === '' || m.memberName.includes(name)
+
+export const listTripMembers: UserOp = ({ input, state, user }) => {
+  const list = ownTripMembers(state, user.id).filter(byName(text(input, 'memberName')))
+  const result = page(list, input)
+  return ok({ ...result, list: result.list.map(tripMemberView) })
+}
+
+export const addTripMember: UserOp = ({ input, state, user }) => {
+  const checked = tripMemberFields(input)
+  if ('problem' in checked) return checked.problem
+  state.records.tripMembers.push({ id: nextId(state.records), userId: user.id, ...checked.fields })
+  return ok(null, '保存成功')
+}
+
+export const editTripMember: UserOp = ({ input, state, user }) => {
+  const member = findOwn(state.records.tripMembers, user.id, (m) => String(m.id) === text(input, 'id'))
+  if (!member) return notFoundMember()
+  const checked = tripMemberFields(input, member)
+  if ('problem' in checked) return checked.problem
+  Object.assign(member, checked.fields)
+  return ok(null, '修改成功')
+}
+
+export const deleteTripMembers: UserOp = ({ input, state, user }) => {
+  const ids = ownIds(state.records.tripMembers, user.id, input.ids)
+  if (!ids) return notFoundMember()
+  state.records.tripMembers = state.records.tripMembers.filter(
+    (m) => !(m.userId === user.id && ids.has(m.id)),
+  )
+  return ok(null, '删除成功')
+}
+
+/** The whole list for a picker ("pop"), or a page of it for the address book ("list"). */
+export const listAddresses: UserOp = ({ input, state, user }) => {
+  const list = ownAddresses(state, user.id)
+  const queryType = text(input, 'queryType')
+  if (queryType === 'pop') return ok(list.map(addressView))
+  if (queryType !== 'list') return fail(CODE.invalid, '查询类型不正确')
+  const result = page(list, input)
+  return ok({ ...result, list: result.list.map(addressView) })
+}
+
+export const addAddress: UserOp = ({ input, state, user, at }) => {
+  const checked = addressFields(input)
+  if ('problem' in checked) return checked.problem
+  state.records.addresses.push({
+    id: nextId(state.records),
+    userId: user.id,
+    ...checked.fields,
+    createTime: formatTime(at),
+  })
+  return ok(null, '保存成功')
+}
+
+export const editAddress: UserOp = ({ input, state, user }) => {
+  const address = findOwn(state.records.addresses, user.id, (a) => String(a.id) === text(input, 'id'))
+  if (!address) return notFoundAddress()
+  const checked = addressFields(input)
+  if ('problem' in checked) return checked.problem
+  Object.assign(address, checked.fields)
+  return ok(null, '修改成功')
+}
+
+export const deleteAddresses: UserOp = ({ input, state, user }) => {
+  const ids = ownIds(state.records.addresses, user.id, input.ids)
+  if (!ids) return notFoundAddress()
+  state.records.addresses = state.records.addresses.filter((a) => !(a.userId === user.id && ids.has(a.id)))
+  return ok(null, '删除成功')
+}

@@ -1,3 +1,6 @@
+import { okHere } from '../core/host'
+import { text, type Op } from '../core/operation'
+import { ok } from '../core/reply'
 import { homeFile, type CityFixture, type ProvinceFixture } from './fixtures'
 
 /**
@@ -50,3 +53,44 @@ export function nearestCity(lat: number, lng: number): CityWithProvince | undefi
   }
   return best && best.km <= CITY_RADIUS_KM ? best.city : undefined
 }
+
+const cityPicture = (id: string) => `/app/imgs/city-${id}.svg`
+
+function areaItems(parentId: string, name: string) {
+  const provinces = homeFile.provinces.map((p) => ({
+    id: p.id,
+    name: p.name,
+    parentId: '0',
+    picUrl: cityPicture(p.citys[0].id),
+  }))
+  const cities = (parent: string) =>
+    (provinceOf(parent)?.citys ?? []).map((c) => ({
+      id: c.id,
+      name: c.name,
+      parentId: parent,
+      picUrl: cityPicture(c.id),
+    }))
+  if (parentId === '' && name !== '') {
+    const everything = [...provinces, ...homeFile.provinces.flatMap((p) => cities(p.id))]
+    return everything.filter((a) => a.name.includes(name))
+  }
+  return parentId === '0' ? provinces : cities(parentId)
+}
+
+export const cityList: Op = () =>
+  ok(allCities().map((c) => ({ id: c.id, name: c.name, parentId: c.province.id })))
+
+export const provincesWithCities: Op = () =>
+  ok(
+    homeFile.provinces.map((p) => ({
+      province: { id: p.id, name: p.name },
+      citys: p.citys.map((c) => ({ id: c.id, name: c.name })),
+    })),
+  )
+
+export const hotProvinces: Op = () =>
+  ok(homeFile.provinces.filter((p) => p.hot).map((p) => ({ id: p.id, name: p.name })))
+
+/** Provinces (parent "0"), the cities of one, or every area whose name holds `name`. */
+export const areaList: Op = ({ c, input }) =>
+  okHere(c, areaItems(text(input, 'parentId'), text(input, 'name')))

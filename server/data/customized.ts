@@ -1,4 +1,4 @@
-import type { RouteRow } from '../core/operation'
+import type { UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
 import { formatTime } from '../core/state'
 import { firstProblem, MOBILE_PATTERN, text } from './fields'
@@ -55,44 +55,31 @@ function customizeFields(
 }
 
 /** Help-me-customize requests: each user's own. */
-export const customizedRows: RouteRow[] = [
-  {
-    name: 'submitCustomize',
-    method: 'POST',
-    path: '/api/business/customizedInfo/saveCustomized',
-    auth: 'user',
-    handler: ({ input, state, user, at }) => {
-      const checked = customizeFields(input)
-      if ('problem' in checked) return checked.problem
-      const record: CustomizedRecord = {
-        id: nextId(state.records),
-        userId: user.id,
-        state: 0,
-        createTime: formatTime(at),
-        fields: checked.fields,
-      }
-      state.records.customized.push(record)
-      return ok(null, '提交成功，定制师将尽快与您联系')
-    },
-  },
-  {
-    name: 'getCustomizes',
-    method: 'GET',
-    path: '/api/business/customizedInfo/getCustomizedList',
-    auth: 'user',
-    handler: ({ input, state, user }) => {
-      const own = state.records.customized.filter((r) => r.userId === user.id).sort((a, b) => b.id - a.id)
-      const result = page(own, input)
-      return ok({
-        ...result,
-        list: result.list.map((r) => ({
-          id: r.id,
-          state: r.state,
-          createTime: r.createTime,
-          routes: [],
-          ...r.fields,
-        })),
-      })
-    },
-  },
-]
+export const submitCustomizeRequest: UserOp = ({ input, state, user, at }) => {
+  const checked = customizeFields(input)
+  if ('problem' in checked) return checked.problem
+  const record: CustomizedRecord = {
+    id: nextId(state.records),
+    userId: user.id,
+    state: 0,
+    createTime: formatTime(at),
+    fields: checked.fields,
+  }
+  state.records.customized.push(record)
+  return ok(null, '提交成功，定制师将尽快与您联系')
+}
+
+export const customizeRequestList: UserOp = ({ input, state, user }) => {
+  const own = state.records.customized.filter((r) => r.userId === user.id).sort((a, b) => b.id - a.id)
+  const result = page(own, input)
+  return ok({
+    ...result,
+    list: result.list.map((r) => ({
+      id: r.id,
+      state: r.state,
+      createTime: r.createTime,
+      routes: [],
+      ...r.fields,
+    })),
+  })
+}

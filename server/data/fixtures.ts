@@ -1,5 +1,46 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type {
+  AddressRecord,
+  Catalogue,
+  ReviewRecord,
+  ShopOrderRecord,
+  TripMemberRecord,
+  TripOrderRecord,
+  UserCouponRecord,
+} from './records'
+
+/**
+ * The one reader of `fixtures/`: the catalogue, read once, and the records a
+ * stand-in changes, read afresh for each stand-in.
+ */
+
+export interface UserFixture {
+  id: string
+  userName: string
+  userPhone: string
+  avatarUrl: string
+  /** 0 male, 1 female; the digit as text once the profile has been saved. */
+  userSex: number | string
+  userBirthday: string
+  emailAddress: string
+  openId: string
+  couponNum: number
+  scene: string
+  distributorState: number
+  distributeLevel: string
+  distributeLevelName: string
+  distributor: boolean
+}
+
+export interface MessageTemplate {
+  type: number
+  title: string
+  releaseTime: string
+  isRead: number
+  body: { bodyText: string; params?: { orderId: string; orderType: number } }
+}
 
 export interface Label {
   name: string
@@ -184,12 +225,44 @@ export interface HomeFile {
   winnerLines: { userPhone: string; prizeName: string; minutesAgo: number }[]
 }
 
+/** The users' own records as the fixtures seed them. */
+export interface OwnSeed {
+  addresses: AddressRecord[]
+  tripMembers: TripMemberRecord[]
+  tripOrders: (Partial<TripOrderRecord> & Pick<TripOrderRecord, 'orderId' | 'userId'>)[]
+  userCoupons: UserCouponRecord[]
+  shopOrders: (Omit<ShopOrderRecord, 'orderExpireTime' | 'bak' | 'applyInvoice'> & Partial<ShopOrderRecord>)[]
+}
+
+/** What one stand-in starts from and may change. */
+export interface Fixtures {
+  users: UserFixture[]
+  messageTemplates: MessageTemplate[]
+  own: OwnSeed
+  trip: Omit<Catalogue, 'shop'> & { reviews: ReviewRecord[] }
+  shop: Catalogue['shop']
+}
+
+// Not `new URL(name, import.meta.url)`: app tests load the stand-in in-process, and their
+// browser-side transform turns that form into an asset address.
+const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures')
+
 function readJson<T>(name: string): T {
-  const file = fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url))
-  return JSON.parse(readFileSync(file, 'utf8')) as T
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')) as T
 }
 
 /** The catalogue never changes while the stand-in runs, so it is read once; handlers copy what they hand out. */
 export const routesFile: RoutesFile = readJson('routes.json')
 export const placesFile: PlacesFile = readJson('places.json')
 export const homeFile: HomeFile = readJson('home.json')
+
+/** Read afresh for every stand-in, so each test starts from the same data. */
+export function loadFixtures(): Fixtures {
+  return {
+    users: readJson<{ users: UserFixture[] }>('users.json').users,
+    messageTemplates: readJson<{ templates: MessageTemplate[] }>('messages.json').templates,
+    own: readJson<OwnSeed>('ownRecords.json'),
+    trip: readJson<Fixtures['trip']>('catalogue.json'),
+    shop: readJson<Catalogue['shop']>('shop.json'),
+  }
+}

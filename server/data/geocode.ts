@@ -1,3 +1,5 @@
+import { type Op } from '../core/operation'
+import { CODE, fail, ok } from '../core/reply'
 import { nearestCity } from './areas'
 
 export type Geocoded =
@@ -34,4 +36,13 @@ export function reverseGeocode(latValue: unknown, lngValue: unknown): Geocoded {
       },
     },
   }
+}
+
+/** The address of a point, for the location the app has found. */
+export const addressAt: Op = ({ input }) => {
+  const found = reverseGeocode(input.lat, input.lng)
+  if (found.ok) return ok(found.data)
+  return found.reason === 'invalid'
+    ? fail(CODE.invalid, '经纬度不正确')
+    : fail(CODE.notFound, '暂不支持该位置的解析')
 }

@@ -1,3 +1,6 @@
+import { okHere } from '../core/host'
+import { text, type Op } from '../core/operation'
+import { page } from '../core/reply'
 import { homeFile, routesFile, type PlaceKind } from './fixtures'
 import { filterRoutes, routeById, routeItem, tripDayText, type RouteItem } from './routes'
 import { placeItem, placesOf } from './places'
@@ -111,4 +114,17 @@ export function goodsFeed() {
     if (places[i]) feed.push(places[i])
   }
   return feed
+}
+
+export const salesChartList: Op = ({ c, input }) =>
+  okHere(c, page(salesChart(text(input, 'cityCode')), input))
+
+export const homeLoad: Op = ({ c, at }) => okHere(c, homeConfig(at))
+
+export const indexSubjects: Op = ({ c }) => okHere(c, subjects())
+
+/** Only the home feed (configType 1) is configured. */
+export const indexGoods: Op = ({ c, input }) => {
+  const feed = ['', '1'].includes(text(input, 'configType')) ? goodsFeed() : []
+  return okHere(c, page(feed, input))
 }

@@ -1,4 +1,8 @@
 import { randomBytes } from 'node:crypto'
+import type { UserOp } from '../core/operation'
+import { ok } from '../core/reply'
+import { invalid, notFound, text } from './fields'
+import { ownTripOrder, PAYABLE_STATES, payOrderInfo } from './tripOrders'
 
 /**
  * Payment parameters in the shape WeChat Pay's app payment takes. No payment
@@ -15,4 +19,29 @@ export function wxPayParams(at: number) {
     timestamp: String(Math.floor(at / 1000)),
     sign: randomBytes(32).toString('hex').toUpperCase(),
   }
+}
+
+/** What the pay page shows of a trip order that still owes money. */
+export const tripPayInfo: UserOp = ({ input, state, user }) => {
+  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
+  if (!order) return notFound('订单')
+  return PAYABLE_STATES.includes(order.orderState) ? ok(payOrderInfo(order)) : invalid('订单状态已变更')
+}
+
+export const tripPayState: UserOp = ({ input, state, user }) => {
+  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
+  if (!order) return notFound('订单')
+  const paid = !PAYABLE_STATES.includes(order.orderState)
+  return ok({
+    orderId: order.orderId,
+    orderState: order.orderState,
+    tradeState: paid ? 'SUCCESS' : 'NOTPAY',
+  })
+}
+
+export const payTripOrder: UserOp = ({ input, state, user, at }) => {
+  if (text(input, 'payType') !== 'wxApp') return invalid('不支持的支付方式')
+  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
+  if (!order) return notFound('订单')
+  return PAYABLE_STATES.includes(order.orderState) ? ok(wxPayParams(at)) : invalid('订单状态已变更')
 }

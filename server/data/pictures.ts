@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto'
+import type { Op, UserOp } from '../core/operation'
+import { ok } from '../core/reply'
+import { invalid } from './fields'
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 
@@ -32,4 +35,36 @@ export function pictureKind(bytes: Uint8Array): { type: string; ext: string } | 
 /** A name nobody can guess, so one user cannot list another's uploads. */
 export function pictureName(ext: string): string {
   return `${randomBytes(16).toString('hex')}.${ext}`
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+/** Keeps an uploaded avatar in memory under a random name and makes it the caller's avatar. */
+export const uploadAvatar: UserOp = async ({ body, user, state, at, c }) => {
+  const file = isRecord(body) ? body.file : undefined
+  if (!(file instanceof File)) return invalid('请选择要上传的图片')
+  if (file.size > MAX_PICTURE_BYTES) return invalid('图片不能超过2MB')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const kind = pictureKind(bytes)
+  if (!kind) return invalid('仅支持JPG、PNG、GIF、WEBP格式的图片')
+  const name = pictureName(kind.ext)
+  state.records.pictures.set(name, { name, userId: user.id, type: kind.type, body: bytes, at })
+  const url = new URL(c.req.url).origin + PICTURE_PATH + name
+  // The avatar changes with the upload itself, as the profile page shows it at once.
+  user.avatarUrl = url
+  return ok({ url }, '上传成功')
+}
+
+/** An uploaded picture, served so that a browser never runs it as anything but a picture. */
+export const servePicture: Op = ({ state, params }) => {
+  const picture = state.records.pictures.get(params.name)
+  if (!picture) return new Response('Not Found', { status: 404 })
+  return new Response(picture.body, {
+    headers: {
+      'Content-Type': picture.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'",
+      'Cache-Control': 'public, max-age=86400, immutable',
+    },
+  })
 }

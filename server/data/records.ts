@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import type { Fixtures } from './fixtures'
 
 /** A delivery address of one user. */
 export interface AddressRecord {
@@ -43,7 +42,7 @@ export interface PictureRecord {
   name: string
   userId: string
   type: string
-  body: Uint8Array
+  body: Uint8Array<ArrayBuffer>
   at: number
 }
 
@@ -297,11 +296,6 @@ export interface OwnRecords {
   nextId: number
 }
 
-function readJson<T>(name: string): T {
-  const file = fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url))
-  return JSON.parse(readFileSync(file, 'utf8')) as T
-}
-
 const TRIP_ORDER_DEFAULTS: Omit<TripOrderRecord, 'orderId' | 'userId'> = {
   distributorId: '',
   orderState: 0,
@@ -352,19 +346,8 @@ export function tripOrderWithDefaults(
   return { ...TRIP_ORDER_DEFAULTS, ...seed }
 }
 
-interface OwnSeed {
-  addresses: AddressRecord[]
-  tripMembers: TripMemberRecord[]
-  tripOrders: (Partial<TripOrderRecord> & Pick<TripOrderRecord, 'orderId' | 'userId'>)[]
-  userCoupons: UserCouponRecord[]
-  shopOrders: (Omit<ShopOrderRecord, 'orderExpireTime' | 'bak' | 'applyInvoice'> & Partial<ShopOrderRecord>)[]
-}
-
-/** Read afresh for every stand-in, so each test starts from the same data. */
-export function createRecords(): OwnRecords {
-  const seed = readJson<OwnSeed>('ownRecords.json')
-  const trip = readJson<Omit<Catalogue, 'shop'> & { reviews: ReviewRecord[] }>('catalogue.json')
-  const shop = readJson<Catalogue['shop']>('shop.json')
+/** The records of one stand-in, from its own fresh copy of the fixtures. */
+export function createRecords({ own: seed, trip, shop }: Fixtures): OwnRecords {
   const ids = [
     ...seed.addresses.map((r) => r.id),
     ...seed.tripMembers.map((r) => r.id),

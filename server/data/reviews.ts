@@ -1,4 +1,4 @@
-import type { RouteRow } from '../core/operation'
+import type { Op, UserOp } from '../core/operation'
 import { ok, page } from '../core/reply'
 import { formatTime, type StandInState } from '../core/state'
 import { firstProblem, idList, int, invalid, notFound, text } from './fields'
@@ -82,148 +82,106 @@ const grade = (value: unknown) => {
 const reviewOf = (state: StandInState, id: number | null) =>
   id === null ? undefined : state.records.reviews.find((r) => r.id === id)
 
-export const reviewRows: RouteRow[] = [
-  {
-    name: 'getEvaluationPageInfo',
-    method: 'GET',
-    path: '/api/order/orderEvaluation/getEvaluationPageInfo',
-    auth: 'user',
-    handler: ({ input, state, user }) => {
-      const order = ownTripOrder(state, user.id, text(input, 'orderId'))
-      if (!order) return notFound('订单')
-      return ok({
-        tripOrderId: order.orderId,
-        routesPic: '',
-        routesName: order.orderGoodsName,
-        evaluateTheme: state.records.catalogue.reviewThemes,
-        haveProject: true,
-        haveGuide: false,
-        haveDriver: true,
-        haveHotel: order.goodsTypeCode !== 'dayTrip',
-        guideInfoList: [],
-      })
-    },
-  },
-  {
-    name: 'saveEvaluateInfo',
-    method: 'POST',
-    path: '/api/order/orderEvaluation/saveEvaluateInfo',
-    auth: 'user',
-    handler: ({ input, state, user, at }) => {
-      const order = ownTripOrder(state, user.id, text(input, 'tripOrderId'))
-      if (!order) return notFound('订单')
-      const themes = state.records.catalogue.reviewThemes
-      const themeIds = idList(input.evaluateTheme)
-      const pics = Array.isArray(input.evaluatePics) ? input.evaluatePics : []
-      const content = typeof input.evaluateContent === 'string' ? input.evaluateContent : ''
-      const overall = grade(input.evaluateGrade)
-      const problem = firstProblem([
-        [!REVIEWABLE_STATES.includes(order.orderState), '该订单暂不能评价'],
-        [order.orderEvaluate === 1, '该订单已评价'],
-        [!(overall >= 1), '请为本次旅行评分'],
-        [
-          Number.isNaN(grade(input.driverGrade ?? 0)) || Number.isNaN(grade(input.hotelGrade ?? 0)),
-          '评分不正确',
-        ],
-        [content.length > 500, '评价内容不能超过500个字'],
-        [pics.length > 9 || pics.some((p) => typeof p !== 'string' || p.length > 500), '图片不正确'],
-        [themeIds.some((id) => !themes.some((t) => String(t.themeId) === id)), '评价标签不正确'],
-      ])
-      if (problem) return problem
-      const review: ReviewRecord = {
-        id: nextId(state.records),
-        userId: user.id,
-        userName: user.userName,
-        avatarUrl: user.avatarUrl,
-        tripOrderId: order.orderId,
-        goodsTypeCode: order.goodsTypeCode,
-        routeName: order.orderGoodsName,
-        tripTime: order.orderDate,
-        evaluateGrade: overall,
-        isExcellent: 0,
-        guideGrade: 0,
-        driverGrade: grade(input.driverGrade ?? 0),
-        hotelGrade: grade(input.hotelGrade ?? 0),
-        evaluateThemeList: themes.filter((t) => themeIds.includes(String(t.themeId))).map((t) => t.themeName),
-        evaluateContent: content.trim(),
-        evaluatePicList: pics as string[],
-        merchantReply: '',
-        replyTime: '',
-        evaluateTime: formatTime(at),
-      }
-      state.records.reviews.push(review)
-      Object.assign(order, { orderEvaluate: 1, orderEvaluateId: review.id })
-      return ok(null, '评价成功')
-    },
-  },
-  {
-    name: 'createEvaluation',
-    method: 'POST',
-    path: '/api/order/evaluate/createEvaluation',
-    auth: 'user',
-    // An earlier flow: reviews are written from the order now.
-    handler: () => invalid('请在订单中发表评价'),
-  },
-  {
-    name: 'getEvaluationList',
-    method: 'POST',
-    path: '/api/business/routesInfo/getRouteEvaluateInfoList',
-    auth: 'none',
-    handler: ({ input, state }) => {
-      const result = page(newestFirst(state.records.reviews), input)
-      return ok({ ...result, list: result.list.map(listView) })
-    },
-  },
-  {
-    name: 'getOrderEvaluationDetail',
-    method: 'GET',
-    path: '/api/order/evaluate/getOrderEvaluationDetail',
-    auth: 'none',
-    handler: ({ input, state }) => {
-      const review = reviewOf(state, int(input, 'evaluationId'))
-      return review ? ok(detailView(review)) : notFound('评价')
-    },
-  },
-  {
-    name: 'delEvaluation',
-    method: 'POST',
-    path: '/api/order/evaluate/removeEvaluation',
-    auth: 'user',
-    handler: ({ input, state, user }) => {
-      const review = reviewOf(state, int(input, 'evaluationId'))
-      if (!review || review.userId !== user.id) return notFound('评价')
-      state.records.reviews = state.records.reviews.filter((r) => r !== review)
-      const order = ownTripOrder(state, user.id, review.tripOrderId)
-      if (order) Object.assign(order, { orderEvaluate: 0, orderEvaluateId: null })
-      return ok(null, '删除成功')
-    },
-  },
-  {
-    name: 'getEvaluationOrderList',
-    method: 'POST',
-    path: '/api/order/orderEvaluation/getEvaluationOrderList',
-    auth: 'user',
-    handler: ({ input, state, user }) => {
-      const reviewed = text(input, 'evaluateState') === '1'
-      const orders = ownTripOrders(state, user.id).filter((o) =>
-        reviewed ? o.orderEvaluate === 1 : o.orderEvaluate !== 1 && REVIEWABLE_STATES.includes(o.orderState),
-      )
-      const result = page(orders, input)
-      return ok({
-        ...result,
-        list: result.list.map((o) => reviewedOrderView(o, reviewOf(state, o.orderEvaluateId))),
-      })
-    },
-  },
-  {
-    name: 'getEvaluationOfCurrentUser',
-    method: 'GET',
-    path: '/api/order/evaluate/getEvaluationOfCurrentUser',
-    auth: 'user',
-    handler: ({ input, state, user }) => {
-      const own = newestFirst(state.records.reviews.filter((r) => r.userId === user.id))
-      const result = page(own, input)
-      return ok({ ...result, list: result.list.map(listView) })
-    },
-  },
-]
+/** What the review form of one of the caller's orders asks about. */
+export const reviewForm: UserOp = ({ input, state, user }) => {
+  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
+  if (!order) return notFound('订单')
+  return ok({
+    tripOrderId: order.orderId,
+    routesPic: '',
+    routesName: order.orderGoodsName,
+    evaluateTheme: state.records.catalogue.reviewThemes,
+    haveProject: true,
+    haveGuide: false,
+    haveDriver: true,
+    haveHotel: order.goodsTypeCode !== 'dayTrip',
+    guideInfoList: [],
+  })
+}
+
+/** A review of one of the caller's orders, once per order. */
+export const saveReview: UserOp = ({ input, state, user, at }) => {
+  const order = ownTripOrder(state, user.id, text(input, 'tripOrderId'))
+  if (!order) return notFound('订单')
+  const themes = state.records.catalogue.reviewThemes
+  const themeIds = idList(input.evaluateTheme)
+  const pics = Array.isArray(input.evaluatePics) ? input.evaluatePics : []
+  const content = typeof input.evaluateContent === 'string' ? input.evaluateContent : ''
+  const overall = grade(input.evaluateGrade)
+  const problem = firstProblem([
+    [!REVIEWABLE_STATES.includes(order.orderState), '该订单暂不能评价'],
+    [order.orderEvaluate === 1, '该订单已评价'],
+    [!(overall >= 1), '请为本次旅行评分'],
+    [Number.isNaN(grade(input.driverGrade ?? 0)) || Number.isNaN(grade(input.hotelGrade ?? 0)), '评分不正确'],
+    [content.length > 500, '评价内容不能超过500个字'],
+    [pics.length > 9 || pics.some((p) => typeof p !== 'string' || p.length > 500), '图片不正确'],
+    [themeIds.some((id) => !themes.some((t) => String(t.themeId) === id)), '评价标签不正确'],
+  ])
+  if (problem) return problem
+  const review: ReviewRecord = {
+    id: nextId(state.records),
+    userId: user.id,
+    userName: user.userName,
+    avatarUrl: user.avatarUrl,
+    tripOrderId: order.orderId,
+    goodsTypeCode: order.goodsTypeCode,
+    routeName: order.orderGoodsName,
+    tripTime: order.orderDate,
+    evaluateGrade: overall,
+    isExcellent: 0,
+    guideGrade: 0,
+    driverGrade: grade(input.driverGrade ?? 0),
+    hotelGrade: grade(input.hotelGrade ?? 0),
+    evaluateThemeList: themes.filter((t) => themeIds.includes(String(t.themeId))).map((t) => t.themeName),
+    evaluateContent: content.trim(),
+    evaluatePicList: pics as string[],
+    merchantReply: '',
+    replyTime: '',
+    evaluateTime: formatTime(at),
+  }
+  state.records.reviews.push(review)
+  Object.assign(order, { orderEvaluate: 1, orderEvaluateId: review.id })
+  return ok(null, '评价成功')
+}
+
+/** An earlier flow: reviews are written from the order now. */
+export const createEvaluation: UserOp = () => invalid('请在订单中发表评价')
+
+export const routeReviews: Op = ({ input, state }) => {
+  const result = page(newestFirst(state.records.reviews), input)
+  return ok({ ...result, list: result.list.map(listView) })
+}
+
+export const reviewDetail: Op = ({ input, state }) => {
+  const review = reviewOf(state, int(input, 'evaluationId'))
+  return review ? ok(detailView(review)) : notFound('评价')
+}
+
+/** Deleting a review makes its order reviewable again. */
+export const deleteReview: UserOp = ({ input, state, user }) => {
+  const review = reviewOf(state, int(input, 'evaluationId'))
+  if (!review || review.userId !== user.id) return notFound('评价')
+  state.records.reviews = state.records.reviews.filter((r) => r !== review)
+  const order = ownTripOrder(state, user.id, review.tripOrderId)
+  if (order) Object.assign(order, { orderEvaluate: 0, orderEvaluateId: null })
+  return ok(null, '删除成功')
+}
+
+/** The caller's orders, reviewed (evaluateState 1) or still to review. */
+export const reviewOrders: UserOp = ({ input, state, user }) => {
+  const reviewed = text(input, 'evaluateState') === '1'
+  const orders = ownTripOrders(state, user.id).filter((o) =>
+    reviewed ? o.orderEvaluate === 1 : o.orderEvaluate !== 1 && REVIEWABLE_STATES.includes(o.orderState),
+  )
+  const result = page(orders, input)
+  return ok({
+    ...result,
+    list: result.list.map((o) => reviewedOrderView(o, reviewOf(state, o.orderEvaluateId))),
+  })
+}
+
+export const myReviews: UserOp = ({ input, state, user }) => {
+  const own = newestFirst(state.records.reviews.filter((r) => r.userId === user.id))
+  const result = page(own, input)
+  return ok({ ...result, list: result.list.map(listView) })
+}

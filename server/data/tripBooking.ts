@@ -1,4 +1,5 @@
-import { ok, type Reply } from '../core/reply'
+import type { Op, UserOp } from '../core/operation'
+import { ok, page, type Reply } from '../core/reply'
 import { consumeSmsCode } from '../core/sms'
 import { formatTime, type StandInState, type UserRecord } from '../core/state'
 import { ownIds } from './addressBook'
@@ -171,3 +172,17 @@ export function submitTripOrder(
   }
   return ok({ orderId, isZeroOrder: pay === 0 }, '下单成功')
 }
+
+/** An earlier home page's activities: none run any more. */
+export const noActivities: Op = ({ input }) => ok(page([], input))
+
+export const flashSaleList: Op = ({ input, at }) =>
+  ok(page(flashSaleRoutes(text(input, 'cityCode'), at), input))
+
+export const checkDeparture: UserOp = ({ input, at }) => {
+  const departure = findDeparture(input, at)
+  return 'problem' in departure ? departure.problem : ok(null, '可以预订')
+}
+
+export const placeTripOrder: UserOp = ({ input, state, user, at, attribution }) =>
+  submitTripOrder(state, user, input, at, attribution.scene)

@@ -1,5 +1,7 @@
+import type { UserOp } from '../core/operation'
+import { ok, page } from '../core/reply'
 import type { StandInState } from '../core/state'
-import { money } from './fields'
+import { money, notFound, text } from './fields'
 import type { TripOrderRecord } from './records'
 
 /** States in which the customer still owes money: unpaid, deposit due, balance due. */
@@ -101,4 +103,21 @@ export function settlementOrders(state: StandInState, distributorId: string, ord
   return promotedOrders(state, distributorId).filter(
     (o) => o.distributorState === 2 && (orderId === '' || o.orderId === orderId),
   )
+}
+
+/** The caller's trip orders by state and goods name, newest first. */
+export const tripOrderList: UserOp = ({ input, state, user }) => {
+  const wanted = text(input, 'orderState')
+  const name = text(input, 'orderGoodsName')
+  const list = ownTripOrders(state, user.id).filter(
+    (o) =>
+      (wanted === '' || String(o.orderState) === wanted) && (name === '' || o.orderGoodsName.includes(name)),
+  )
+  const result = page(list, input)
+  return ok({ ...result, list: result.list.map(tripOrderRow) })
+}
+
+export const showTripOrder: UserOp = ({ input, state, user }) => {
+  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
+  return order ? ok(tripOrderDetail(order)) : notFound('订单')
 }

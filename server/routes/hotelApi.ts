@@ -1,4 +1,4 @@
-import { placeTable } from '../data/placeRoutes'
+import { placeTable } from './placeTable'
 
 /** Hotels. */
 export const hotelApi = placeTable('hotel', {

@@ -1,4 +1,4 @@
-import { placeTable } from '../data/placeRoutes'
+import { placeTable } from './placeTable'
 
 /** Restaurants. */
 export const restaurantApi = placeTable('restaurant', {

@@ -1,4 +1,4 @@
-import { placeTable } from '../data/placeRoutes'
+import { placeTable } from './placeTable'
 
 /** Scenic spots. */
 export const scenicSpotApi = placeTable('scenicSpot', {

@@ -1,42 +1,46 @@
-import { text, type RouteTable } from '../core/operation'
-import { CODE, fail, ok, page } from '../core/reply'
-import { allCities, provinceOf } from '../data/areas'
-import { activityRows } from '../data/activityRows'
-import { codePicturePng } from '../data/codePicture'
-import { customTripRows } from '../data/customTripRows'
-import { homeFile } from '../data/fixtures'
-import { reverseGeocode } from '../data/geocode'
-import { salesChart } from '../data/home'
-import { okHere } from '../data/host'
-
-const cityPicture = (id: string) => `/app/imgs/city-${id}.svg`
-
-function dictionary(code: string) {
-  const dict = homeFile.dictionaries[code]
-  if (!dict) return []
-  return [{ enCode: code, fullName: dict.fullName, child: dict.child.map((e) => ({ ...e, child: [] })) }]
-}
-
-function areaItems(parentId: string, name: string) {
-  const provinces = homeFile.provinces.map((p) => ({
-    id: p.id,
-    name: p.name,
-    parentId: '0',
-    picUrl: cityPicture(p.citys[0].id),
-  }))
-  const cities = (parent: string) =>
-    (provinceOf(parent)?.citys ?? []).map((c) => ({
-      id: c.id,
-      name: c.name,
-      parentId: parent,
-      picUrl: cityPicture(c.id),
-    }))
-  if (parentId === '' && name !== '') {
-    const everything = [...provinces, ...homeFile.provinces.flatMap((p) => cities(p.id))]
-    return everything.filter((a) => a.name.includes(name))
-  }
-  return parentId === '0' ? provinces : cities(parentId)
-}
+import type { RouteTable } from '../core/operation'
+import { areaList, cityList, hotProvinces, provincesWithCities } from '../data/areas'
+import {
+  areaChoiceList,
+  draftProgress,
+  removeDraft,
+  saveStep,
+  startDraft,
+  stepPage,
+  submitDraft,
+} from '../data/customTripDraft'
+import { addressAt } from '../data/geocode'
+import { salesChartList } from '../data/home'
+import {
+  activityPosters,
+  inviteActivityInfo,
+  invitedOrders,
+  invitedSignUps,
+  inviteList,
+  joinInviteActivity,
+} from '../data/inviteActivity'
+import {
+  awardList,
+  chancesAndWinners,
+  drawPrize,
+  mainActivity,
+  shareForChance,
+  turnplateInfo,
+} from '../data/prizeWheel'
+import {
+  carList,
+  dictionaryTree,
+  distributorIndex,
+  guideList,
+  menuByCode,
+  modeAndTheme,
+  popAdverts,
+  previewCode,
+  userQrCode,
+  welfareMenu,
+  welfarePop,
+} from '../data/system'
+import { receiveWeComCoupon, weComCouponState } from '../data/weComCoupon'
 
 /** Dictionaries, areas, geocoding, menus and the other services of the app as a whole. */
 export const systemApi: RouteTable = [
@@ -46,142 +50,281 @@ export const systemApi: RouteTable = [
     method: 'GET',
     path: '/api/system/DictionaryData/getDictTreeByCode',
     auth: 'none',
-    handler: ({ c, input }) => okHere(c, dictionary(text(input, 'typeCode'))),
+    handler: dictionaryTree,
   },
   {
     name: 'popAds',
     method: 'GET',
     path: '/api/business/index/getIndexPop',
     auth: 'none',
-    handler: ({ c }) => okHere(c, homeFile.popAds),
+    handler: popAdverts,
   },
   {
     name: 'citys',
     method: 'GET',
     path: '/api/system/Area/getAllCityList',
     auth: 'none',
-    handler: () => ok(allCities().map((c) => ({ id: c.id, name: c.name, parentId: c.province.id }))),
+    handler: cityList,
   },
   {
     name: 'getProvinceAndCityList',
     method: 'GET',
     path: '/api/system/Area/getProvinceAndCityList',
     auth: 'none',
-    handler: () =>
-      ok(
-        homeFile.provinces.map((p) => ({
-          province: { id: p.id, name: p.name },
-          citys: p.citys.map((c) => ({ id: c.id, name: c.name })),
-        })),
-      ),
+    handler: provincesWithCities,
   },
   {
     name: 'getHotProvinceList',
     method: 'GET',
     path: '/api/system/Area/getHotProvinceList',
     auth: 'none',
-    handler: () => ok(homeFile.provinces.filter((p) => p.hot).map((p) => ({ id: p.id, name: p.name }))),
+    handler: hotProvinces,
   },
   {
     name: 'getAreaListByParentId',
     method: 'POST',
     path: '/api/business/customizedInfo/getAreaListByParentId',
     auth: 'none',
-    handler: ({ c, input }) => okHere(c, areaItems(text(input, 'parentId'), text(input, 'name'))),
+    handler: areaList,
   },
   {
     name: 'getModeAndThemeInfo',
     method: 'GET',
     path: '/api/business/customizedInfo/getModeAndThemeInfo',
     auth: 'none',
-    handler: () => ok(homeFile.modeAndTheme),
+    handler: modeAndTheme,
   },
-  ...customTripRows,
+
+  // The caller's custom-trip draft and its step questionnaire
+  {
+    name: 'getTempApplyInfo',
+    method: 'GET',
+    path: '/api/business/customizedInfo/new/getTempApplyInfo',
+    auth: 'user',
+    handler: draftProgress,
+  },
+  {
+    name: 'saveCustomizedTemp',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/saveCustomizedTemp',
+    auth: 'user',
+    handler: startDraft,
+  },
+  {
+    name: 'getStepPageInfoByPage',
+    method: 'GET',
+    path: '/api/business/customizedInfo/new/getStepPageInfoByPage',
+    auth: 'user',
+    handler: stepPage,
+  },
+  {
+    name: 'saveStepInfo',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/saveStepInfo',
+    auth: 'user',
+    handler: saveStep,
+  },
+  {
+    name: 'submitCustomizedApply',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/submitCustomizedApply',
+    auth: 'user',
+    handler: submitDraft,
+  },
+  {
+    name: 'getAttrList',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/getAttrList',
+    auth: 'optional',
+    handler: areaChoiceList('attraction'),
+  },
+  {
+    name: 'getDelicacyList',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/getDelicacyList',
+    auth: 'optional',
+    handler: areaChoiceList('delicacy'),
+  },
+  {
+    name: 'getServiceList',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/getServiceList',
+    auth: 'optional',
+    handler: areaChoiceList('service'),
+  },
+  {
+    name: 'removeCustomizedTemp',
+    method: 'POST',
+    path: '/api/business/customizedInfo/new/removeCustomizedTemp',
+    auth: 'user',
+    handler: removeDraft,
+  },
   {
     name: 'guides',
     method: 'GET',
     path: '/api/system/guideInfo/getGuideList',
     auth: 'optional',
-    handler: ({ c, input }) => okHere(c, page(homeFile.guides, input)),
+    handler: guideList,
   },
   {
     name: 'cars',
     method: 'GET',
     path: '/api/system/carInfo/getCarList',
     auth: 'optional',
-    handler: ({ c, input }) => okHere(c, page(homeFile.cars, input)),
+    handler: carList,
   },
   {
     name: 'mustplays',
     method: 'GET',
     path: '/api/business/routesInfo/getRouteSalesChartList',
     auth: 'none',
-    handler: ({ c, input }) => okHere(c, page(salesChart(text(input, 'cityCode')), input)),
+    handler: salesChartList,
   },
   {
     name: 'wxGenerateCode',
     method: 'GET',
     path: '/api/business/wxcode/getUserQrCode',
     auth: 'user',
-    handler: ({ input, user }) => {
-      const asked = text(input, 'userId')
-      if (asked !== '' && asked !== user.id) return fail(CODE.invalid, '只能获取自己的推广码')
-      return ok({ qrCode: 'data:image/png;base64,' + codePicturePng(`user:${user.id}`).toString('base64') })
-    },
+    handler: userQrCode,
   },
   {
     name: 'previewCode',
     method: 'GET',
     path: '/api/business/previewCode/getPreviewCodeByScene',
     auth: 'none',
-    handler: ({ input }) => {
-      const code = homeFile.previewCodes.find((p) => p.scene === text(input, 'scene'))
-      if (!code) return fail(CODE.notFound, '预览码不存在或已过期')
-      const { previewType, previewId, previewUrl } = code
-      return ok({ previewType, previewId, previewUrl })
-    },
+    handler: previewCode,
   },
   {
     name: 'getAddress',
     method: 'POST',
     path: '/api/ai/conversion/address',
     auth: 'none',
-    handler: ({ input }) => {
-      const found = reverseGeocode(input.lat, input.lng)
-      if (found.ok) return ok(found.data)
-      return found.reason === 'invalid'
-        ? fail(CODE.invalid, '经纬度不正确')
-        : fail(CODE.notFound, '暂不支持该位置的解析')
-    },
+    handler: addressAt,
   },
   {
     name: 'getMenuByEnCode',
     method: 'GET',
     path: '/api/system/Menu/getMenuByEnCode',
     auth: 'none',
-    handler: ({ c, input }) => {
-      const menu = homeFile.menus.find((m) => m.enCode === text(input, 'code'))
-      return menu ? okHere(c, menu) : fail(CODE.notFound, '菜单不存在')
-    },
+    handler: menuByCode,
   },
   {
     name: 'getDistributorIndex',
     method: 'GET',
     path: '/api/business/index/getDistributorIndex',
     auth: 'none',
-    handler: () => ok(homeFile.distributorCategories),
+    handler: distributorIndex,
   },
-  ...activityRows,
+
+  // Invite-friends activity, prize wheel, prizes and the enterprise-chat coupon
+  {
+    name: 'getActivityPosterPicList',
+    method: 'GET',
+    path: '/api/memberActivity/activityInfo/getActivityPosterPicList',
+    auth: 'user',
+    handler: activityPosters,
+  },
+  {
+    name: 'getUserAwardList',
+    method: 'POST',
+    path: '/api/memberActivity/activityInfo/getUserAwardList',
+    auth: 'user',
+    handler: awardList,
+  },
+  {
+    name: 'getActivityInfo',
+    method: 'GET',
+    path: '/api/memberActivity/inviteActivity/getActivityInfo',
+    auth: 'none',
+    handler: inviteActivityInfo,
+  },
+  {
+    // Public ranking; the caller's own row and period only for a signed-in caller.
+    name: 'getInviteList',
+    method: 'GET',
+    path: '/api/memberActivity/inviteActivity/getInviteList',
+    auth: 'optional',
+    handler: inviteList,
+  },
+  {
+    name: 'getInviteSignUserList',
+    method: 'POST',
+    path: '/api/memberActivity/inviteActivity/getInviteSignUserList',
+    auth: 'user',
+    handler: invitedSignUps,
+  },
+  {
+    // Orders are not kept by this module, so no invited user has ordered here.
+    name: 'getInviteOrderUserList',
+    method: 'POST',
+    path: '/api/memberActivity/inviteActivity/getInviteOrderUserList',
+    auth: 'user',
+    handler: invitedOrders,
+  },
+  {
+    name: 'savePartActivity',
+    method: 'POST',
+    path: '/api/memberActivity/inviteActivity/savePartActivity',
+    auth: 'user',
+    handler: joinInviteActivity,
+  },
+  {
+    name: 'getTurnplateInfo',
+    method: 'GET',
+    path: '/api/memberActivity/drawActivity/getActivityInfo',
+    auth: 'none',
+    handler: turnplateInfo,
+  },
+  {
+    name: 'savedrawALotteryOrRaffle',
+    method: 'POST',
+    path: '/api/memberActivity/drawActivity/drawAwards',
+    auth: 'user',
+    handler: drawPrize,
+  },
+  {
+    name: 'shareGetChance',
+    method: 'POST',
+    path: '/api/memberActivity/drawActivity/shareGetChance',
+    auth: 'user',
+    handler: shareForChance,
+  },
+  {
+    // Winners are public; the draws left are the caller's, none without a signed-in caller.
+    name: 'getPosterFrequency',
+    method: 'GET',
+    path: '/api/memberActivity/drawActivity/getChanceAndAwardList',
+    auth: 'optional',
+    handler: chancesAndWinners,
+  },
+  {
+    name: 'getMainActivity',
+    method: 'POST',
+    path: '/api/memberActivity/activity/getMainActivity',
+    auth: 'none',
+    handler: mainActivity,
+  },
+  {
+    name: 'getReceiveState',
+    method: 'POST',
+    path: '/api/memberActivity/coupon/getReceiveStateByCouponId',
+    auth: 'user',
+    handler: weComCouponState,
+  },
+  {
+    name: 'receiveWeComCoupon',
+    method: 'POST',
+    path: '/api/memberActivity/couponInfo/receiveWeComCoupon',
+    auth: 'user',
+    handler: receiveWeComCoupon,
+  },
+
   {
     name: 'getIndexWelfarePop',
     method: 'GET',
     path: '/api/business/index/getIndexWelfarePop',
     auth: 'none',
-    handler: ({ c }) =>
-      okHere(
-        c,
-        homeFile.menus.map(({ id, fullName, icon }) => ({ id, fullName, icon })),
-      ),
+    handler: welfarePop,
   },
   {
     // After the fixed menu paths above, which this pattern would also match.
@@ -189,10 +332,6 @@ export const systemApi: RouteTable = [
     method: 'GET',
     path: '/api/system/Menu/:id',
     auth: 'none',
-    // A menu the path names but nobody has is answered like an unknown path.
-    handler: ({ c, params }) => {
-      const menu = homeFile.menus.find((m) => m.id === params.id)
-      return menu ? okHere(c, menu) : c.json(fail(CODE.notFound, '菜单不存在'), 404)
-    },
+    handler: welfareMenu,
   },
 ]

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { PAGE_CONTEXT, createPageContext, loadPage, setFetch } from '@/platform'
+import { PAGE_CONTEXT, createPageContext, loadPage } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
-import { fakeBackEndByPath, fakeFeedback, fakePageStack, type SentByPath } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { createSearchResults, placeCard, routeCard } from './searchResults'
 import ResultsPage from './index.vue'
 
@@ -14,22 +15,17 @@ vi.mock('@/components/qv-waterfall/waterfall', async (original) => ({
   loadImageInfo: vi.fn(),
 }))
 
-const PATHS: Record<string, string> = {
-  '/api/business/routesInfo/getTouristRoutesList': 'route',
-  '/api/business/attrInfo/getAttrInfoList': 'spot',
-  '/api/business/delicacyInfo/getDelicacyInfoList': 'food',
-  '/api/business/hotelInfo/getHotelInfoList': 'hotel',
-}
+const ROUTES = '/api/business/routesInfo/getTouristRoutesList'
+const LISTS = [
+  ROUTES,
+  '/api/business/attrInfo/getAttrInfoList',
+  '/api/business/delicacyInfo/getDelicacyInfoList',
+  '/api/business/hotelInfo/getHotelInfoList',
+]
 
-/** Each list answers one item named after its kind and the keyword it was asked for. */
-function lists(code = 200) {
-  return fakeBackEndByPath((s: SentByPath) => {
-    const kind = PATHS[s.path]
-    if (!kind) return { code: 404, msg: 'none' }
-    if (code !== 200) return { code, msg: `${kind}失败` }
-    const id = `${kind}-${s.query.name}`
-    return { code: 200, data: { list: [{ id, name: id, posterPic: `${id}.jpg`, address: '历下区' }] } }
-  })
+/** Every list refused, as a back end in trouble answers. */
+function refuseLists(api: StandInBackEnd) {
+  for (const path of LISTS) api.override('GET', path, fail(500, '服务器繁忙，请稍后再试'))
 }
 
 function openResults(query: Record<string, string>) {
@@ -43,7 +39,12 @@ function openResults(query: Record<string, string>) {
 }
 
 type Page = ReturnType<typeof openResults>
-const cardIds = (w: Page) => w.findAll('.qv-card').map((c) => c.attributes('id'))
+/** Sorted: the grid lays its cards out in two columns. */
+const cardIds = (w: Page) =>
+  w
+    .findAll('.qv-card')
+    .map((c) => c.attributes('id'))
+    .sort()
 const tab = (w: Page, label: string) => {
   const found = w
     .findAll('.search-results__tabs *')
@@ -51,131 +52,132 @@ const tab = (w: Page, label: string) => {
   if (!found) throw new Error('no tab ' + label)
   return found
 }
+async function search(w: Page, keyword: string) {
+  await w.get('input').setValue(keyword)
+  await w.get('input').trigger('keypress', { keyCode: 13 })
+  await flushPromises()
+}
 
+let api: StandInBackEnd
 let opened: string[]
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 beforeEach(() => {
+  api = useStandIn()
   setDeviceMetrics(metricsFromSystemInfo(phone))
   opened = fakePageStack().opened
   toasts = fakeFeedback().toasts
   vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
-})
-afterEach(() => {
-  setFetch(null)
-  document.body.innerHTML = ''
+  return () => {
+    document.body.innerHTML = ''
+  }
 })
 
 describe('results page', () => {
   it('has an opaque white bar, so the results scroll out of sight under it', () => {
-    lists()
     const bar = openResults({ keyWords: '湖' }).get('.qv-headerview').element as HTMLElement
     expect(bar.style.backgroundColor).toBe('#FFFFFF')
   })
 
-  it('takes the keyword from its address, decoded, and asks for the routes by name without a city', async () => {
-    const api = lists()
-    const keyword = '泉城&夜游#2 100%'
-    const w = openResults({ keyWords: encodeURIComponent(keyword) })
-    await flushPromises()
-    expect(api.sent).toHaveLength(1)
-    expect(api.sent[0].path).toBe('/api/business/routesInfo/getTouristRoutesList')
-    expect(api.sent[0].query).toEqual({ currentPage: '1', pageSize: '10', name: keyword })
-    expect((w.get('input').element as HTMLInputElement).value).toBe(keyword)
-    expect(cardIds(w)).toEqual([`itemroute-${keyword}`])
-  })
+  it.each([
+    ['泰山+曲阜', ['item1009']],
+    ['泉城&夜游#2 100%', []],
+  ])(
+    'takes the keyword %j from its address, decoded, and asks for the routes by name without a city',
+    async (keyword, cards) => {
+      const w = openResults({ keyWords: encodeURIComponent(keyword) })
+      await flushPromises()
+      expect(api.sent).toHaveLength(1)
+      expect(api.sent[0].path).toBe(ROUTES)
+      expect(api.sent[0].query).toEqual({ currentPage: '1', pageSize: '10', name: keyword })
+      expect((w.get('input').element as HTMLInputElement).value).toBe(keyword)
+      expect(cardIds(w)).toEqual(cards)
+    },
+  )
 
   it('a malformed escape in the address does not break the page', async () => {
-    const api = lists()
     openResults({ keyWords: '100%' })
     await flushPromises()
     expect(api.sent[0].query.name).toBe('100%')
   })
 
   it.each([
-    ['景区', 'spot', '/pagesB/scenicspot/scenicspotinfo?id='],
-    ['美食', 'food', '/pagesB/restaurant/restaurantinfo?id='],
-    ['酒店', 'hotel', '/pagesB/hotel/hotelinfo?id='],
-    ['旅游', 'route', '/pagesA/product/productinfo?id='],
+    ['景区', LISTS[1], ['item3008'], '/pagesB/scenicspot/scenicspotinfo?id=3008'],
+    ['美食', LISTS[2], ['item5004'], '/pagesB/restaurant/restaurantinfo?id=5004'],
+    ['酒店', LISTS[3], ['item4003'], '/pagesB/hotel/hotelinfo?id=4003'],
+    ['旅游', ROUTES, ['item1006', 'item1007', 'item1009', 'item1028'], '/pagesA/product/productinfo?id=1006'],
   ])(
-    'the tab %s reloads from page 1 with its own kind, and a card opens its detail page',
-    async (label, kind, detail) => {
-      const api = lists()
-      const w = openResults({ keyWords: '湖' })
+    'the tab %s reloads from page 1 with its own list, and a card opens its detail page',
+    async (label, path, cards, detail) => {
+      const w = openResults({ keyWords: '泰山' })
       await flushPromises()
       if (label !== '旅游') {
         await tab(w, label).trigger('click')
         await flushPromises()
       }
-      expect(api.sent.at(-1)?.query).toEqual({ currentPage: '1', pageSize: '10', name: '湖' })
-      expect(cardIds(w)).toEqual([`item${kind}-湖`])
+      expect(api.sent.at(-1)).toMatchObject({
+        path,
+        query: { currentPage: '1', pageSize: '10', name: '泰山' },
+      })
+      expect(cardIds(w)).toEqual(cards)
       await w.get('.qv-card').trigger('click')
-      expect(opened).toEqual([`${detail}${kind}-湖`])
+      expect(opened).toEqual([detail])
     },
   )
 
   it("a search typed here reloads the list with the box's text", async () => {
-    const api = lists()
-    const w = openResults({ keyWords: '湖' })
+    const w = openResults({ keyWords: '泰山' })
     await flushPromises()
-    await w.get('input').setValue('山')
-    await w.get('input').trigger('keypress', { keyCode: 13 })
-    await flushPromises()
-    expect(api.sent.map((s) => s.query.name)).toEqual(['湖', '山'])
-    expect(cardIds(w)).toEqual(['itemroute-山'])
+    await search(w, '崂山')
+    expect(api.to(ROUTES).map((s) => s.query.name)).toEqual(['泰山', '崂山'])
+    expect(cardIds(w)).toEqual(['item1010', 'item1025'])
   })
 
   it('a refused reply toasts its message and leaves the list as it was', async () => {
-    lists(500)
-    const w = openResults({ keyWords: '湖' })
+    refuseLists(api)
+    const w = openResults({ keyWords: '泰山' })
     await flushPromises()
-    expect(toasts.map((t) => t.title)).toEqual(['route失败'])
+    expect(toasts.map((t) => t.title)).toEqual(['服务器繁忙，请稍后再试'])
     expect(cardIds(w)).toEqual([])
   })
 
   it('a reply for a tab the user has left fills nothing and toasts nothing', async () => {
-    const api = lists()
-    api.hold((s) => PATHS[s.path] === 'route')
-    const w = openResults({ keyWords: '湖' })
+    api.hold((s) => s.path === ROUTES)
+    const w = openResults({ keyWords: '泰山' })
     await flushPromises()
     await tab(w, '酒店').trigger('click')
     await flushPromises()
-    expect(cardIds(w)).toEqual(['itemhotel-湖'])
+    expect(cardIds(w)).toEqual(['item4003'])
     api.releaseAll()
     await flushPromises()
-    expect(cardIds(w)).toEqual(['itemhotel-湖'])
+    expect(cardIds(w)).toEqual(['item4003'])
     await w.get('.qv-card').trigger('click')
-    expect(opened).toEqual(['/pagesB/hotel/hotelinfo?id=hotel-湖'])
+    expect(opened).toEqual(['/pagesB/hotel/hotelinfo?id=4003'])
   })
 
   it('a reply for a keyword the user has left fills nothing', async () => {
-    const api = lists()
-    const w = openResults({ keyWords: '湖' })
+    const w = openResults({ keyWords: '泰山' })
     await flushPromises()
-    api.hold((s) => s.query.name === '旧')
-    await w.get('input').setValue('旧')
-    await w.get('input').trigger('keypress', { keyCode: 13 })
-    await flushPromises()
+    api.hold((s) => s.query.name === '崂山')
+    await search(w, '崂山')
     api.hold(() => false)
-    await w.get('input').setValue('新')
-    await w.get('input').trigger('keypress', { keyCode: 13 })
-    await flushPromises()
-    expect(cardIds(w)).toEqual(['itemroute-新'])
+    await search(w, '西湖')
+    expect(cardIds(w)).toEqual(['item1018'])
     api.releaseAll()
     await flushPromises()
-    expect(cardIds(w)).toEqual(['itemroute-新'])
+    expect(cardIds(w)).toEqual(['item1018'])
   })
 })
 
 describe('late replies', () => {
   it.each([
     ['another tab', { tab: 2 }],
-    ['another keyword', { keyword: '山' }],
+    ['another keyword', { keyword: '崂山' }],
     ['the same tab and keyword asked again', {}],
   ])('a refused reply after a change to %s is dropped without a toast', async (_, change) => {
-    const api = lists(500)
-    api.hold(() => true)
+    refuseLists(api)
+    api.hold()
     const results = createSearchResults()
-    results.change({ keyword: '湖' })
+    results.change({ keyword: '泰山' })
     const late = results.loadPage(1, 10)
     await flushPromises()
     results.change(change)
@@ -185,10 +187,9 @@ describe('late replies', () => {
   })
 
   it('a reply for the current tab and keyword is used', async () => {
-    lists()
     const results = createSearchResults()
-    results.change({ keyword: '湖', tab: 3 })
-    expect((await results.loadPage(1, 10))?.map((c) => [c.id, c.type])).toEqual([['hotel-湖', 3]])
+    results.change({ keyword: '泰山', tab: 3 })
+    expect((await results.loadPage(1, 10))?.map((c) => [c.id, c.type])).toEqual([['4003', 3]])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StandIn } from './app'
+import type { StandIn } from '../app'
 import { call, json, quietStandIn, signIn } from './testHelpers'
 
 /** 10 May 2025, 10:00 local time. */
@@ -196,7 +196,7 @@ describe('route detail and departures', () => {
       packageId: pack.id,
       tripTime: '2025-05-10',
     })
-    expect(today.code).not.toBe(200)
+    expect(today).toEqual({ code: 422, msg: '该日期暂无团期，请选择其他日期', data: null })
   })
 
   it('answers the month list as a bare array of routes departing within the range', async () => {
@@ -257,8 +257,15 @@ describe('system services', () => {
     )
     expect(jinan.code).toBe(200)
     expect(jinan.data.result.ad_info).toMatchObject({ code: '370100', city: '济南市' })
-    for (const body of [{ lat: 0, lng: 0 }, { lat: 'x', lng: 117 }, { lat: 95, lng: 117 }, {}]) {
-      expect((await post(s, '/api/ai/conversion/address', body)).code).not.toBe(200)
+    const unknown = { code: 404, msg: '暂不支持该位置的解析', data: null }
+    const malformed = { code: 422, msg: '经纬度不正确', data: null }
+    for (const [body, reply] of [
+      [{ lat: 0, lng: 0 }, unknown],
+      [{ lat: 'x', lng: 117 }, malformed],
+      [{ lat: 95, lng: 117 }, malformed],
+      [{}, malformed],
+    ] as const) {
+      expect(await post(s, '/api/ai/conversion/address', body)).toEqual(reply)
     }
   })
 
@@ -297,9 +304,11 @@ describe('system services', () => {
   })
 
   it('refuses an unknown preview code', async () => {
-    expect((await get(fresh(), '/api/business/previewCode/getPreviewCodeByScene?scene=nope')).code).not.toBe(
-      200,
-    )
+    expect(await get(fresh(), '/api/business/previewCode/getPreviewCodeByScene?scene=nope')).toEqual({
+      code: 404,
+      msg: '预览码不存在或已过期',
+      data: null,
+    })
   })
 })
 
@@ -363,9 +372,9 @@ describe('the custom-trip draft belongs to its user', () => {
       stepCode: 'provincePage',
       provincePageSaveInfo: { attrIds: [] },
     })
-    expect(skipped.code).not.toBe(200)
+    expect(skipped).toEqual({ code: 422, msg: '请先完成前面的步骤', data: null })
     const wrongCode = await save({ stepNum: 1, stepCode: 'endPage', endPageSaveInfo: {} })
-    expect(wrongCode.code).not.toBe(200)
+    expect(wrongCode).toEqual({ code: 422, msg: '保存内容与步骤不符', data: null })
 
     const first = {
       travelMode: '2',
@@ -437,7 +446,7 @@ describe('other users’ data', () => {
     )
     expect(own.data.qrCode).toMatch(/^data:image\/png;base64,iVBOR/)
     const other = await get(s, `/api/business/wxcode/getUserQrCode?userId=${a.userId}`, auth(b.token))
-    expect(other.code).not.toBe(200)
+    expect(other).toEqual({ code: 422, msg: '只能获取自己的推广码', data: null })
     expect((await get(s, `/api/business/wxcode/getUserQrCode?userId=${a.userId}`)).code).toBe(601)
   })
 
@@ -447,7 +456,7 @@ describe('other users’ data', () => {
     const b = await signIn(s, '13712345678')
     const drawA = () => post(s, '/api/memberActivity/drawActivity/drawAwards?actId=2', {}, auth(a.token))
     expect((await drawA()).code).toBe(200)
-    expect((await drawA()).code).not.toBe(200)
+    expect(await drawA()).toEqual({ code: 422, msg: '今日抽奖次数已用完，分享可获得更多机会', data: null })
     expect(
       (await post(s, '/api/memberActivity/drawActivity/drawAwards?actId=2', {}, auth(b.token))).code,
     ).toBe(200)
@@ -457,8 +466,12 @@ describe('other users’ data', () => {
       ).toBe(200)
     }
     expect(
-      (await post(s, '/api/memberActivity/drawActivity/shareGetChance?actId=2', {}, auth(a.token))).code,
-    ).not.toBe(200)
+      await post(s, '/api/memberActivity/drawActivity/shareGetChance?actId=2', {}, auth(a.token)),
+    ).toEqual({
+      code: 422,
+      msg: '今日分享获得的抽奖机会已达上限',
+      data: null,
+    })
     const left = await get<{ activityChance: number }>(
       s,
       '/api/memberActivity/drawActivity/getChanceAndAwardList?actId=2',
@@ -518,16 +531,16 @@ describe('the stand-in answers every operation of these modules', () => {
   })
 
   it.each([
-    ['GET', '/api/business/customizedInfo/new/getTempApplyInfo'],
-    ['POST', '/api/business/customizedInfo/new/submitCustomizedApply'],
-    ['GET', '/api/memberActivity/activityInfo/getActivityPosterPicList?actId=1'],
-    ['POST', '/api/memberActivity/activityInfo/getUserAwardList'],
-    ['POST', '/api/memberActivity/inviteActivity/getInviteSignUserList'],
-    ['POST', '/api/memberActivity/inviteActivity/getInviteOrderUserList'],
-    ['POST', '/api/memberActivity/inviteActivity/savePartActivity?actId=1'],
-    ['POST', '/api/memberActivity/coupon/getReceiveStateByCouponId?couponId=2001'],
-    ['POST', '/api/memberActivity/couponInfo/receiveWeComCoupon?couponId=2001'],
-  ])('%s %s keeps to the signed-in user', async (method, path) => {
+    ['GET', '/api/business/customizedInfo/new/getTempApplyInfo', 200, '操作成功'],
+    ['POST', '/api/business/customizedInfo/new/submitCustomizedApply', 404, '暂无未提交的定制单'],
+    ['GET', '/api/memberActivity/activityInfo/getActivityPosterPicList?actId=1', 200, '操作成功'],
+    ['POST', '/api/memberActivity/activityInfo/getUserAwardList', 200, '操作成功'],
+    ['POST', '/api/memberActivity/inviteActivity/getInviteSignUserList', 200, '操作成功'],
+    ['POST', '/api/memberActivity/inviteActivity/getInviteOrderUserList', 200, '操作成功'],
+    ['POST', '/api/memberActivity/inviteActivity/savePartActivity?actId=1', 200, '参与成功'],
+    ['POST', '/api/memberActivity/coupon/getReceiveStateByCouponId?couponId=2001', 200, '操作成功'],
+    ['POST', '/api/memberActivity/couponInfo/receiveWeComCoupon?couponId=2001', 200, '领取成功'],
+  ])('%s %s keeps to the signed-in user', async (method, path, code, msg) => {
     const s = fresh()
     const init = method === 'GET' ? {} : json({ currentPage: 1, pageSize: 10, actId: 1 })
     expect((await call(s, ORIGIN + path, init)).code).toBe(601)
@@ -536,7 +549,7 @@ describe('the stand-in answers every operation of these modules', () => {
       method === 'GET'
         ? await get(s, path, auth(token))
         : await post(s, path, { currentPage: 1, pageSize: 10, actId: 1 }, auth(token))
-    expect([200, 404]).toContain(signed.code)
+    expect(signed).toMatchObject({ code, msg })
   })
 })
 

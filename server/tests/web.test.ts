@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
-import { readBelow } from './core/staticFiles'
+import { readBelow } from '../core/staticFiles'
 import { call, json, quietStandIn, requestSms, signIn } from './testHelpers'
 
 describe('static file area', () => {
@@ -55,13 +55,13 @@ describe('static file area', () => {
     '/app/fixtures/users.json',
   ])('finds nothing for %s', async (path) => {
     const res = await standIn.app.request(path)
-    expect(res.status).toBeGreaterThanOrEqual(400)
-    expect(await res.text()).not.toContain('createStandIn')
+    expect(res.status).toBe(404)
+    expect(await res.text()).toBe('Not Found')
   })
 })
 
 describe('readBelow', () => {
-  const root = fileURLToPath(new URL('./static', import.meta.url))
+  const root = fileURLToPath(new URL('../static', import.meta.url))
 
   it.each(['../app.ts', '/../app.ts', 'datas/../../app.ts', '..', '', 'datas'])(
     'keeps %j from leaving the folder',

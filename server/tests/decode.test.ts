@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safePercentDecode } from './core/decode'
+import { safePercentDecode } from '../core/decode'
 
 describe('safePercentDecode', () => {
   it.each([

@@ -1,9 +1,6 @@
-import { text, type OpHandler, type RouteTable } from '../core/operation'
-import { CODE, fail, page } from '../core/reply'
-import type { PlaceKind } from './fixtures'
-import { okHere } from './host'
-import { filterPlaces, placeById, placeDetail, placeItem, randomPlaces } from './places'
-import { routeItem } from './routes'
+import type { RouteTable } from '../core/operation'
+import type { PlaceKind } from '../data/fixtures'
+import { placeDetailReply, placeList, randomPlaceList } from '../data/placeLists'
 
 export interface PlacePaths {
   /** e.g. "/api/business/attrInfo" */
@@ -20,26 +17,14 @@ export interface PlacePaths {
 
 /** The four operations of one kind of place: list, two detail versions, random picks. */
 export function placeTable(kind: PlaceKind, p: PlacePaths): RouteTable {
-  const detail: OpHandler = ({ c, input }) => {
-    const place = placeById(kind, text(input, p.idKey))
-    return place
-      ? okHere(
-          c,
-          placeDetail(kind, place, (r) => routeItem(r)),
-        )
-      : fail(CODE.notFound, p.missing)
-  }
+  const detail = placeDetailReply(kind, p.idKey, p.missing)
   return [
     {
       name: p.names.list,
       method: 'GET',
       path: `${p.base}/${p.list}`,
       auth: 'none',
-      handler: ({ c, input }) => {
-        const found = filterPlaces(kind, { name: text(input, 'name'), cityCode: text(input, 'cityCode') })
-        const result = page(found, input)
-        return okHere(c, { ...result, list: result.list.map((place) => placeItem(kind, place)) })
-      },
+      handler: placeList(kind),
     },
     { name: p.names.detail, method: 'POST', path: `${p.base}/${p.detail}`, auth: 'none', handler: detail },
     {
@@ -54,7 +39,7 @@ export function placeTable(kind: PlaceKind, p: PlacePaths): RouteTable {
       method: 'GET',
       path: `${p.base}/${p.random}`,
       auth: 'none',
-      handler: ({ c, input }) => okHere(c, randomPlaces(kind, text(input, p.idKey))),
+      handler: randomPlaceList(kind, p.idKey),
     },
   ]
 }

@@ -19,9 +19,7 @@ describe('login SMS code', () => {
     'refuses %j, which is no Chinese mobile number, without issuing a code',
     async (phone) => {
       const { standIn } = quietStandIn()
-      const reply = await requestSms(standIn, phone)
-      expect(reply.code).not.toBe(200)
-      expect(reply.code).not.toBe(400)
+      expect(await requestSms(standIn, phone)).toEqual({ code: 422, msg: '请输入正确的手机号', data: null })
       expect(standIn.lastSmsCode(phone)).toBeUndefined()
     },
   )
@@ -43,7 +41,11 @@ describe('login SMS code', () => {
     const { standIn } = quietStandIn({ now: () => now, smsValidityMs: 60_000 })
     await requestSms(standIn, PHONE)
     now += 60_000
-    expect((await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).code).not.toBe(200)
+    expect(await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).toEqual({
+      code: 422,
+      msg: '验证码错误或已失效',
+      data: null,
+    })
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CODE, ok } from './core/reply'
+import { CODE, ok } from '../core/reply'
 import { call, form, json, login, quietStandIn, requestSms, signIn } from './testHelpers'
 
 const auth = (token: string) => ({ headers: { Authorization: token } })

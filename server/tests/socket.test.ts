@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import type { StandIn } from './app'
-import { SOCKET_PATH } from './core/socketHub'
-import { startServer, type RunningStandIn } from './serve'
+import type { StandIn } from '../app'
+import { SOCKET_PATH } from '../core/socketHub'
+import { startServer, type RunningStandIn } from '../serve'
 import { json, quietStandIn, signIn } from './testHelpers'
 
 interface Client {

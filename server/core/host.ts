@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { ok, type Reply } from '../core/reply'
+import { ok, type Reply } from './reply'
 
 /** The address the caller reached the stand-in by, so that picture addresses work from its side. */
 export function originOf(c: Context): string {

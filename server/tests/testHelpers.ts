@@ -1,5 +1,5 @@
-import { createStandIn, type StandIn, type StandInOptions } from './app'
-import type { Reply } from './core/reply'
+import { createStandIn, type StandIn, type StandInOptions } from '../app'
+import type { Reply } from '../core/reply'
 
 /** A stand-in whose log lines are kept for the test instead of printed. */
 export function quietStandIn(options: StandInOptions = {}): { standIn: StandIn; lines: string[] } {
