@@ -114,6 +114,19 @@ describe('the in-process stand-in', () => {
   })
 })
 
+describe('a broken network', () => {
+  it('fails the picked requests in transport, records them, and mends when asked', async () => {
+    const api = useStandIn()
+    await signedIn(api)
+    api.breakNetwork((req) => req.path === UNREAD)
+    await expect(getInfoNum()).rejects.toThrow()
+    expect((await accountApi.getSMSCode({ phone: DEMO_PHONE })).data).toMatchObject({ code: 200 })
+    expect(api.to(UNREAD)).toHaveLength(1)
+    api.breakNetwork(null)
+    expect((await getInfoNum()).data).toMatchObject({ code: 200 })
+  })
+})
+
 describe('after a test', () => {
   let first: ReturnType<typeof useStandIn>
 

@@ -49,6 +49,8 @@ export interface StandInBackEnd {
   releaseAll(): void
   /** Requests kept back and not yet released. */
   held(): SentRequest[]
+  /** From now on the requests `which` picks (all without it) fail in transport, as with no network; `null` mends it. */
+  breakNetwork(which?: ((req: SentRequest) => boolean) | null): void
   /** Answers an operation with this reply or handler instead of its own (path as its route table writes it). */
   override(method: AnyCaseMethod, path: string, answer: Reply | OpHandler): void
   /** Signs a user in through the SMS code, as the login page does; the test puts `record` in the store. */
@@ -91,6 +93,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
   const sent: SentRequest[] = []
   const waiting: { req: SentRequest; go: () => void }[] = []
   let holding: ((req: SentRequest) => boolean) | null = null
+  let broken: ((req: SentRequest) => boolean) | null = null
 
   const operationPath = (pathname: string) =>
     standIn.basePath && pathname.startsWith(standIn.basePath + '/')
@@ -111,6 +114,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
       headers,
     }
     sent.push(req)
+    if (broken?.(req)) throw new TypeError('Failed to fetch')
     if (holding?.(req)) await new Promise<void>((go) => waiting.push({ req, go }))
     // The whole address, so that the pictures' addresses come back on the app's own origin.
     return standIn.app.request(url.href, init)
@@ -141,6 +145,9 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
       for (const { go } of waiting.splice(0)) go()
     },
     held: () => waiting.map((w) => w.req),
+    breakNetwork(which = () => true) {
+      broken = which
+    },
     override(method, path, answer) {
       standIn.override(method, path, isReply(answer) ? () => answer : answer)
     },
