@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetSystemInfoOverrides, setFetch, setSystemInfoOverrides } from '@/platform'
+import { resetSystemInfoOverrides, setSystemInfoOverrides } from '@/platform'
 import { deviceMetrics } from '@/common/deviceMetrics'
 import { useUserStore } from '@/store'
-import { fakeFetch, fakePageStack } from '@/test/fakes'
+import { fakePageStack } from '@/test/fakes'
+import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { onLaunch } from './launch'
 
 const stored = (key: string) => {
@@ -11,8 +12,10 @@ const stored = (key: string) => {
   return raw === null ? undefined : JSON.parse(raw)
 }
 
+let api: StandInBackEnd
 beforeEach(() => {
   localStorage.clear()
+  api = useStandIn()
   setActivePinia(createPinia())
   resetSystemInfoOverrides()
   setSystemInfoOverrides({ osName: 'android' })
@@ -20,7 +23,6 @@ beforeEach(() => {
 
 describe('launch handler', () => {
   it('first launch: nobody signed in, both positions nation-wide, no request sent', async () => {
-    const { sent } = fakeFetch(() => ({ body: {} }))
     await onLaunch()
     const store = useUserStore()
     expect(store.hasLogin).toBe(false)
@@ -28,8 +30,7 @@ describe('launch handler', () => {
     expect(stored('scene')).toBeUndefined()
     expect(stored('position')).toEqual({ id: '', name: '全国' })
     expect(stored('currentPosition')).toEqual({ id: '', name: '全国' })
-    expect(sent).toHaveLength(0)
-    setFetch(null)
+    expect(api.sent).toHaveLength(0)
   })
 
   it('restores the login, and overwrites the stored scene with the record own one', async () => {

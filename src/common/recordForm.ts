@@ -1,10 +1,19 @@
+import { unwrap } from '@/common/api/reply'
 import type { ApiResponse } from '@/common/api/types'
 import { navigateBack, showToast } from '@/platform'
 
 /** Text inputs of these forms drop leading and trailing blanks as the user types. */
 export const trimmed = (value: string) => value.trim()
 
-export const isOk = (res: ApiResponse<unknown>) => Number(res.data?.code) === 200
+/** Whether the back end took the request, by the one rule of `unwrap`. */
+export function isOk(res: ApiResponse<unknown>): boolean {
+  try {
+    unwrap(res.data)
+    return true
+  } catch {
+    return false
+  }
+}
 
 export const replyMessage = (res: ApiResponse<unknown>) => String(res.data?.msg ?? '')
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { request } from '@/platform'
 import { accountApi } from '@/common/api/accountApi'
+import { systemApi } from '@/common/api/systemApi'
 import { delMessage, getInfoNum } from '@/common/api/messageApi'
 import { useUserStore } from '@/store'
 import { fakeFeedback, fakePageStack } from './fakes'
@@ -32,6 +33,7 @@ describe('the in-process stand-in', () => {
     expect(api.sent).toEqual([
       {
         method: 'POST',
+        url: expect.stringMatching(/^http:.*\/qinvotrip\/api\/oauth\/getSmsCode$/),
         path: '/api/oauth/getSmsCode',
         query: {},
         body: { phone: DEMO_PHONE },
@@ -124,6 +126,26 @@ describe('a broken network', () => {
     expect(api.to(UNREAD)).toHaveLength(1)
     api.breakNetwork(null)
     expect((await getInfoNum()).data).toMatchObject({ code: 200 })
+  })
+})
+
+describe('waiting for replies, and picked files', () => {
+  it('answered() waits for a reply read from disk and for one the app never settles', async () => {
+    const api = useStandIn()
+    useUserStore().login({ id: '10001', token: 'forged' })
+    let tree: unknown
+    void systemApi.getStaticJson<unknown[]>('chinaCitys').then((res) => (tree = res.data))
+    void getInfoNum()
+    await api.answered()
+    expect(Array.isArray(tree)).toBe(true)
+    expect(opened).toEqual([`/pagesC/mine/login?reLoginMsg=${encodeURIComponent('登录已过期，请重新登录')}`])
+  })
+
+  it("reads a picked picture's blob: address locally and sends nothing", async () => {
+    const api = useStandIn()
+    const address = URL.createObjectURL(new Blob(['picture'], { type: 'image/png' }))
+    expect((await request({ url: address })).data).toBe('picture')
+    expect(api.sent).toEqual([])
   })
 })
 

@@ -1,5 +1,6 @@
 // Test support: the stand-in back end run in-process as the app's transport, so a page test
 // talks to the same operations and data the app meets in development and end-to-end tests.
+import { resolveObjectURL } from 'node:buffer'
 import { onTestFinished } from 'vitest'
 import { setFetch } from '@/platform'
 import {
@@ -19,6 +20,8 @@ export const DEMO_PHONE = '13800000000'
 /** One request the app sent, as the stand-in received it. */
 export interface SentRequest {
   method: string
+  /** The whole address as the app wrote it, host and query included. */
+  url: string
   /** The operation's path, without the service base path and the query: "/api/message". */
   path: string
   query: Record<string, string>
@@ -49,6 +52,12 @@ export interface StandInBackEnd {
   releaseAll(): void
   /** Requests kept back and not yet released. */
   held(): SentRequest[]
+  /**
+   * Waits until the stand-in has answered every request that is not held, and the
+   * app has had the replies: for replies that come from disk, or never settle in the app.
+   * Needs the real timers.
+   */
+  answered(): Promise<void>
   /** From now on the requests `which` picks (all without it) fail in transport, as with no network; `null` mends it. */
   breakNetwork(which?: ((req: SentRequest) => boolean) | null): void
   /** Answers an operation with this reply or handler instead of its own (path as its route table writes it). */
@@ -80,6 +89,16 @@ function parsedBody(body: BodyInit | null | undefined, contentType: string): unk
   }
 }
 
+/**
+ * A picked picture's blob: address, read as the browser would. The test
+ * document's own fetch takes no blob: address; the file is in Node's registry.
+ */
+async function readBlobAddress(href: string): Promise<Response> {
+  const blob = resolveObjectURL(href)
+  if (!blob) throw new TypeError('Failed to fetch')
+  return new Response(new Blob([await blob.arrayBuffer()], { type: blob.type }))
+}
+
 const isReply = (answer: Reply | OpHandler): answer is Reply => typeof answer !== 'function'
 
 /**
@@ -94,6 +113,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
   const waiting: { req: SentRequest; go: () => void }[] = []
   let holding: ((req: SentRequest) => boolean) | null = null
   let broken: ((req: SentRequest) => boolean) | null = null
+  let answering = 0
 
   const operationPath = (pathname: string) =>
     standIn.basePath && pathname.startsWith(standIn.basePath + '/')
@@ -103,10 +123,12 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
   const transport = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input), location.href)
     // The picture chooser's blob: and data: addresses are read locally, not from a server.
+    if (url.protocol === 'blob:') return readBlobAddress(url.href)
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return fetch(input, init)
     const headers = headersOf(init)
     const req: SentRequest = {
       method: (init?.method ?? 'GET').toUpperCase(),
+      url: String(input),
       path: operationPath(url.pathname),
       query: Object.fromEntries(url.searchParams),
       body: parsedBody(init?.body, headers['content-type'] ?? ''),
@@ -116,8 +138,13 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
     sent.push(req)
     if (broken?.(req)) throw new TypeError('Failed to fetch')
     if (holding?.(req)) await new Promise<void>((go) => waiting.push({ req, go }))
-    // The whole address, so that the pictures' addresses come back on the app's own origin.
-    return standIn.app.request(url.href, init)
+    answering++
+    try {
+      // The whole address, so that the pictures' addresses come back on the app's own origin.
+      return await standIn.app.request(url.href, init)
+    } finally {
+      answering--
+    }
   }
 
   const ask = async <T>(path: string, fields: Record<string, string>): Promise<Reply<T>> => {
@@ -145,6 +172,10 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
       for (const { go } of waiting.splice(0)) go()
     },
     held: () => waiting.map((w) => w.req),
+    async answered() {
+      do await new Promise((next) => setTimeout(next, 0))
+      while (answering > 0)
+    },
     breakNetwork(which = () => true) {
       broken = which
     },

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setFetch } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { apiBase, envConfig } from './envConfig'
 import { homeConfigApi } from './homeConfigApi'
 import { hotelApi } from './hotelApi'
@@ -9,26 +9,32 @@ import { routeApi } from './routeApi'
 import { scenicSpotApi } from './scenicSpotApi'
 import { getAddress, systemApi } from './systemApi'
 
-const ok = { body: { code: 200, msg: 'ok', data: null } }
 const savedEnv = structuredClone(envConfig)
 const page = { currentPage: 1, pageSize: 10 }
+/** Where an operation that needs a login sends a signed-out user before it is sent. */
+const LOGIN_PAGE = '/pagesC/mine/login'
 
+let api: StandInBackEnd
 beforeEach(() => {
   localStorage.clear()
   Object.assign(envConfig, structuredClone(savedEnv))
+  api = useStandIn()
   fakeFeedback()
   fakePageStack()
 })
-afterEach(() => setFetch(null))
 
-/** Sends one call and answers what went out, the path relative to the API base. */
+/**
+ * Sends one call, signed out, and answers what went out with its address after
+ * the API base. The reply does not matter here: one that asks for a login never settles.
+ */
 async function sendOne(call: () => Promise<unknown>) {
-  const { sent } = fakeFetch(() => ok)
-  await call()
-  expect(sent).toHaveLength(1)
-  const [req] = sent
+  const before = api.sent.length
+  void call()
+  await api.answered()
+  expect(api.sent).toHaveLength(before + 1)
+  const req = api.sent[before]
   expect(req.url.startsWith(apiBase(envConfig))).toBe(true)
-  return { ...req, path: req.url.slice(apiBase(envConfig).length) }
+  return { ...req, address: req.url.slice(apiBase(envConfig).length) }
 }
 
 describe('how the quirky operations go out', () => {
@@ -45,14 +51,14 @@ describe('how the quirky operations go out', () => {
       () => systemApi.getAreaListByParentId({ parentId: '0', name: '' }),
       'POST',
       '/api/business/customizedInfo/getAreaListByParentId',
-      '{"parentId":"0","name":""}',
+      { parentId: '0', name: '' },
     ],
     [
       'the merchant id in the path and bare as the body',
       () => routeApi.getShopIndexInfo(801),
       'POST',
       '/api/business/index/getShopIndexInfo?shopId=801',
-      '801',
+      801,
     ],
     [
       'a scenic spot id in the path, the bare GET data adding nothing',
@@ -80,14 +86,14 @@ describe('how the quirky operations go out', () => {
       () => routeApi.productInfoV2(1009),
       'POST',
       '/api/business/routesInfo/v2/getRoutesInfo?id=1009',
-      '{}',
+      {},
     ],
     [
       "the caller's text appended as it comes",
       () => routeApi.productRouteEditorInfo('?id=1001&code=refundRule'),
       'POST',
       '/api/business/routeEditor/getRouteEditorInfoListByCode?id=1001&code=refundRule',
-      '{}',
+      {},
     ],
     [
       'a menu id as the last path segment',
@@ -101,7 +107,7 @@ describe('how the quirky operations go out', () => {
       () => systemApi.getMainActivity(),
       'POST',
       '/api/memberActivity/activity/getMainActivity?actType=2',
-      '{}',
+      {},
     ],
     [
       'no data at all',
@@ -117,11 +123,11 @@ describe('how the quirky operations go out', () => {
       '/api/business/routesInfo/getTouristRoutesList?currentPage=1&pageSize=10&name=%E6%B3%B0%E5%B1%B1%20%E4%B8%80%E6%97%A5%E6%B8%B8&cityCode=',
       undefined,
     ],
-  ])('%s', async (_label, call, method, path, body) => {
+  ])('%s', async (_label, call, method, address, body) => {
     const req = await sendOne(call)
     expect(req.method).toBe(method)
-    expect(req.path).toBe(path)
-    expect(req.body).toBe(body)
+    expect(req.address).toBe(address)
+    expect(req.body).toEqual(body)
     if (method === 'GET') expect(req.headers.accept).toBe('application/json')
     else expect(req.headers.accept).toBeUndefined()
   })
@@ -151,19 +157,18 @@ describe('how the quirky operations go out', () => {
   ])('%s percent-encodes the value it puts in the path', async (_name, call, prefix) => {
     const raw = 'pv a&b=c#d/../中?x'
     const req = await sendOne(() => call(raw))
-    expect(req.path.startsWith(prefix)).toBe(true)
-    const value = req.path.slice(prefix.length)
+    expect(req.address.startsWith(prefix)).toBe(true)
+    const value = req.address.slice(prefix.length)
     expect(value).not.toMatch(/[&=#?/ ]/)
     expect(decodeURIComponent(value)).toBe(raw)
   })
 
   it('reads a static data file from the host root with no headers, whatever the environment', async () => {
     envConfig.proEnv = 2
-    const { sent } = fakeFetch(() => ({ body: [{ text: '北京市' }] }))
     const res = await systemApi.getStaticJson<{ text: string }[]>('chinaCitys')
-    expect(sent[0].url).toBe(envConfig.URI.request_1 + '/app/datas/chinaCitys.json')
-    expect(sent[0].headers).toEqual({})
-    expect(res.data).toEqual([{ text: '北京市' }])
+    expect(api.sent[0].url).toBe(envConfig.URI.request_1 + '/app/datas/chinaCitys.json')
+    expect(api.sent[0].headers).toEqual({})
+    expect(res.data[0]).toMatchObject({ text: '北京市' })
   })
 
   it('sends the coordinates of getAddress as JSON, without the indicator, under both its names', async () => {
@@ -171,8 +176,8 @@ describe('how the quirky operations go out', () => {
     const req = await sendOne(() => getAddress({ lat: 36.65, lng: 117.12 }))
     expect(req).toMatchObject({
       method: 'POST',
-      path: '/api/ai/conversion/address',
-      body: '{"lat":36.65,"lng":117.12}',
+      address: '/api/ai/conversion/address',
+      body: { lat: 36.65, lng: 117.12 },
     })
     expect(loading.shows).toBe(0)
     expect(systemApi.getAddress).toBe(getAddress)
@@ -228,7 +233,8 @@ describe('login and loading flags', () => {
       const { loading } = fakeFeedback()
       await sendOne(call)
       expect({ name, loading: loading.shows > 0 }).toEqual({ name, loading: !quiet.includes(name) })
-      expect({ name, login: opened.length > 0 }).toEqual({ name, login: name === 'productRouteEditorInfo' })
+      const asked = opened.includes(LOGIN_PAGE)
+      expect({ name, login: asked }).toEqual({ name, login: name === 'productRouteEditorInfo' })
     }
   })
 
@@ -247,7 +253,7 @@ describe('login and loading flags', () => {
     const { opened } = fakePageStack()
     const { loading } = fakeFeedback()
     await sendOne(call)
-    expect(opened.length > 0).toBe(login)
+    expect(opened.includes(LOGIN_PAGE)).toBe(login)
     expect(loading.shows > 0).toBe(showsLoading)
   })
 })

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setFetch } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { DEMO_PHONE, fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { envConfig } from './envConfig'
 import {
   fullAddress,
@@ -10,7 +10,11 @@ import {
   httpTokenUploadRequest,
 } from './httpClient'
 
-const ok = { body: { code: 200, msg: 'ok', data: { a: 1 } } }
+const TRAVELLERS = '/api/order/tripMember/getTripMemberList'
+const UNREAD = '/api/message/getUnReadMsgNum'
+const SCENE_SCAN = '/api/oauth/saveSceneScanLog'
+const ROUTES = '/api/business/routesInfo/getTouristRoutesList'
+
 const settledWithin = async (p: Promise<unknown>) =>
   Promise.race([
     p.then(
@@ -22,11 +26,19 @@ const settledWithin = async (p: Promise<unknown>) =>
 
 const savedEnv = structuredClone(envConfig)
 
+let api: StandInBackEnd
 beforeEach(() => {
   localStorage.clear()
   Object.assign(envConfig, structuredClone(savedEnv))
+  api = useStandIn()
 })
-afterEach(() => setFetch(null))
+
+/** Signs the demo user in as the login page does; answers the token. */
+async function signIn(): Promise<string> {
+  const { record, token } = await api.signIn()
+  localStorage.setItem('userInfo', JSON.stringify(record))
+  return token
+}
 
 describe('addresses', () => {
   it.each([
@@ -42,75 +54,78 @@ describe('addresses', () => {
 
   it.each([0, 1, 2])('static data files come from the host root under proEnv %s', async (proEnv) => {
     envConfig.proEnv = proEnv
-    const { sent } = fakeFetch(() => ({ body: [] }))
-    await httpStaticJson('chinaCitys')
-    expect(sent[0].url).toBe(savedEnv.URI.request_1 + '/app/datas/chinaCitys.json')
-    expect(sent[0].headers).toEqual({})
+    const res = await httpStaticJson<{ text: string }[]>('chinaCitys')
+    expect(api.sent[0].url).toBe(savedEnv.URI.request_1 + '/app/datas/chinaCitys.json')
+    expect(api.sent[0].headers).toEqual({})
+    expect(res.data[0].text).toBe('北京市')
   })
 })
 
 describe('headers', () => {
   it('sends the stored token bare, the attribution pair as text, and Accept on any spelling of GET', async () => {
-    localStorage.setItem('userInfo', JSON.stringify({ token: 'tk-1', id: 3 }))
+    const token = await signIn()
     localStorage.setItem('scene', JSON.stringify('abc'))
     localStorage.setItem('optionSceneId', JSON.stringify(1047))
     fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
-    await httpTokenRequest('/api/x', 'get', { currentPage: 1, pageSize: 10 })
-    expect(sent[0].method).toBe('GET')
-    expect(sent[0].url).toMatch(/\/api\/x\?currentPage=1&pageSize=10$/)
-    expect(sent[0].headers).toMatchObject({
-      authorization: 'tk-1',
+    const res = await httpTokenRequest(TRAVELLERS, 'get', { currentPage: 1, pageSize: 10 })
+    expect(res.data.code).toBe(200)
+    const [sent] = api.sent
+    expect(sent.method).toBe('GET')
+    expect(sent.url).toBe(savedEnv.URI.request_0 + TRAVELLERS + '?currentPage=1&pageSize=10')
+    expect(sent.headers).toMatchObject({
+      authorization: token,
       'x-requested-with': 'XMLHttpRequest',
       accept: 'application/json',
       'content-type': 'application/json; charset=UTF-8',
       scene: 'abc',
       optionsceneid: '1047',
     })
-    expect(sent[0].body).toBeUndefined()
+    expect(sent.body).toBeUndefined()
   })
 
   it.each([
-    ['no login record', null, ''],
-    ['a record without token', { id: 1 }, ''],
-  ])('%s gives an empty Authorization', async (_, record, expected) => {
+    ['no login record', null],
+    ['a record without token', { id: 1 }],
+  ])('%s gives an empty Authorization', async (_, record) => {
     if (record) localStorage.setItem('userInfo', JSON.stringify(record))
     fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
-    await httpTokenRequest('/api/x', 'POST', { a: 1 })
-    expect(sent[0].headers.authorization ?? '').toBe(expected)
-    expect(sent[0].headers.accept).toBeUndefined()
-    expect(sent[0].body).toBe('{"a":1}')
+    await httpTokenRequest(SCENE_SCAN, 'POST', { a: 1 })
+    const [sent] = api.sent
+    expect(sent.auth).toBe('')
+    expect(sent.headers.accept).toBeUndefined()
+    expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8')
+    expect(sent.body).toEqual({ a: 1 })
   })
 
   it('an operation called without data sends no body at all', async () => {
+    await signIn()
     fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
     await httpTokenRequest('/api/oauth/getSmsCodeForSettlement', 'POST', undefined, true)
-    await httpTokenRequest('/api/x', 'GET')
-    expect(sent[0].body).toBeUndefined()
-    expect(sent[1].url).toMatch(/\/api\/x$/)
+    await httpTokenRequest(UNREAD, 'GET')
+    expect(api.sent[0].body).toBeUndefined()
+    expect(api.sent[1].url).toBe(savedEnv.URI.request_0 + UNREAD)
   })
 
   it('sends a stored "undefined" scene as empty, and a Chinese scene percent-encoded', async () => {
     fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
     localStorage.setItem('scene', JSON.stringify('undefined'))
-    await httpTokenRequest('/api/x', 'POST')
+    await httpTokenRequest(SCENE_SCAN, 'POST')
     localStorage.setItem('scene', JSON.stringify('成都门店'))
-    await httpTokenRequest('/api/x', 'POST')
-    expect(sent[0].headers.scene).toBe('')
-    expect(decodeURIComponent(sent[1].headers.scene)).toBe('成都门店')
+    await httpTokenRequest(SCENE_SCAN, 'POST')
+    expect(api.sent[0].headers.scene).toBe('')
+    expect(api.sent[1].headers.scene).toBe(encodeURIComponent('成都门店'))
+    // and the back end reads it back
+    expect(api.log.filter((l) => l.startsWith('[scene]'))[1]).toContain('header="成都门店"')
   })
 
   it('signs in with form fields and no token', async () => {
     localStorage.setItem('userInfo', JSON.stringify({ token: 'tk-1' }))
     const { loading } = fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
-    await httpRequest('/api/oauth/Login', 'POST', { phoneNum: '13800000000', smsCode: '12 34' })
-    expect(sent[0].headers.authorization).toBeUndefined()
-    expect(sent[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
-    expect(sent[0].body).toBe('phoneNum=13800000000&smsCode=12%2034')
+    await httpRequest('/api/oauth/Login', 'POST', { phoneNum: DEMO_PHONE, smsCode: '12 34' })
+    const [sent] = api.sent
+    expect(sent.headers.authorization).toBeUndefined()
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(sent.body).toEqual({ phoneNum: DEMO_PHONE, smsCode: '12 34' })
     expect(loading.shows).toBe(1)
   })
 })
@@ -118,10 +133,9 @@ describe('headers', () => {
 describe('replies and failures', () => {
   it('resolves with the whole response whatever the HTTP status', async () => {
     fakeFeedback()
-    fakeFetch(() => ({ status: 500, body: { code: 500, msg: '服务异常', data: null } }))
-    const res = await httpTokenRequest('/api/x', 'GET')
-    expect(res.statusCode).toBe(500)
-    expect(res.data).toEqual({ code: 500, msg: '服务异常', data: null })
+    const res = await httpTokenRequest('/api/no/such/operation', 'GET')
+    expect(res.statusCode).toBe(404)
+    expect(res.data).toEqual({ code: 404, msg: '接口不存在', data: null })
   })
 
   it.each([600, 601, 602])(
@@ -129,8 +143,8 @@ describe('replies and failures', () => {
     async (code) => {
       const { opened } = fakePageStack()
       const { loading } = fakeFeedback()
-      fakeFetch(() => ({ body: { code, msg: '登录已过期&请重新登录', data: null } }))
-      const result = httpTokenRequest('/api/x', 'GET', {}, false, true)
+      api.override('GET', UNREAD, fail(code, '登录已过期&请重新登录'))
+      const result = httpTokenRequest(UNREAD, 'GET', {}, false, true)
       expect(await settledWithin(result)).toBe('pending')
       expect(loading.shown).toBe(false)
       expect(opened).toEqual(['/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期&请重新登录')])
@@ -140,51 +154,41 @@ describe('replies and failures', () => {
   it('needs login without a token: opens the login page and still sends', async () => {
     const { opened } = fakePageStack()
     fakeFeedback()
-    const { sent } = fakeFetch(() => ok)
-    const res = await httpTokenRequest('/api/x', 'GET', {}, true)
+    const res = await httpTokenRequest(ROUTES, 'GET', {}, true)
     expect(opened).toEqual(['/pagesC/mine/login'])
-    expect(sent).toHaveLength(1)
+    expect(api.sent).toHaveLength(1)
     expect(res.data.code).toBe(200)
   })
 
   it('a transport failure hides the indicator and rejects', async () => {
     const { loading } = fakeFeedback()
-    fakeFetch(() => new TypeError('Failed to fetch'))
-    await expect(httpTokenRequest('/api/x', 'GET')).rejects.toThrow()
+    api.breakNetwork()
+    await expect(httpTokenRequest(ROUTES, 'GET')).rejects.toThrow()
     expect(loading).toMatchObject({ shown: false, shows: 1, hides: 1 })
   })
 
   it('the first reply hides the one indicator, even with another request still out', async () => {
     const { loading } = fakeFeedback()
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    fakeFetch(() => ok)
-    const fast = httpTokenRequest('/api/fast', 'GET')
-    setFetch((async () => {
-      await gate
-      return new Response(JSON.stringify(ok.body))
-    }) as typeof fetch)
-    const slow = httpTokenRequest('/api/slow', 'GET')
-    await fast
+    api.hold((req) => req.path === ROUTES)
+    const slow = httpTokenRequest(ROUTES, 'GET')
+    await httpTokenRequest(SCENE_SCAN, 'POST')
     expect(loading.shown).toBe(false)
-    release()
+    api.releaseAll()
     await slow
     expect(loading.hides).toBe(2)
   })
 
   it('without the loading flag shows no indicator', async () => {
     const { loading } = fakeFeedback()
-    fakeFetch(() => ok)
-    await httpTokenRequest('/api/x', 'GET', {}, true, false)
+    await httpTokenRequest(ROUTES, 'GET', {}, true, false)
     expect(loading.shows).toBe(0)
   })
 
   it('an upload while signed out opens the login page, sends nothing and never settles', async () => {
     const { opened } = fakePageStack()
-    const { sent } = fakeFetch(() => ok)
     const result = httpTokenUploadRequest('/api/file/Uploader/userAvatar', 'POST', { file: 'blob:x' })
     expect(await settledWithin(result)).toBe('pending')
     expect(opened).toEqual(['/pagesC/mine/login'])
-    expect(sent).toHaveLength(0)
+    expect(api.sent).toHaveLength(0)
   })
 })

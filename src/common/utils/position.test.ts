@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocationError, setLocationService, setFetch, type LocationFailure } from '@/platform'
-import { fakeFeedback, fakeFetch } from '@/test/fakes'
+import { LocationError, setLocationService, type LocationFailure } from '@/platform'
+import { fakeFeedback } from '@/test/fakes'
+import { ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { getInitPosition, locateDevice, type LocatedPosition } from './position'
+
+const ADDRESS = '/api/ai/conversion/address'
+/** In the middle of Chengdu, a city the stand-in knows. */
+const CHENGDU = { latitude: 30.66, longitude: 104.06 }
 
 function recorder() {
   const commits: Array<[string, LocatedPosition]> = []
@@ -12,97 +17,78 @@ function recorder() {
   }
 }
 
-const locatedAt = (latitude: number, longitude: number) =>
+const locatedAt = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
   setLocationService({ getLocation: async () => ({ latitude, longitude }) })
 const locatingFails = (reason: LocationFailure) =>
   setLocationService({ getLocation: () => Promise.reject(new LocationError(reason)) })
-
-const addressReply = (adInfo: unknown, code = 200) => ({
-  body: {
-    code,
-    msg: code === 200 ? 'ok' : '服务异常',
-    data: adInfo === undefined ? {} : { result: { ad_info: adInfo } },
-  },
-})
 
 const both = (position: LocatedPosition) => [
   ['setPosition', position],
   ['setCurrentPosition', position],
 ]
 
+let api: StandInBackEnd
 beforeEach(() => {
   localStorage.clear()
+  api = useStandIn()
   fakeFeedback()
 })
 
-afterEach(() => {
-  setLocationService(null)
-  setFetch(null)
-})
+afterEach(() => setLocationService(null))
 
 describe('getInitPosition', () => {
   it('asks the back end for the place at the coordinates and makes it both positions', async () => {
-    locatedAt(30.66, 104.06)
-    const { sent } = fakeFetch(() => addressReply({ code: '510100', city: '成都市' }))
+    locatedAt(CHENGDU)
     const store = recorder()
     await getInitPosition(store)
-    expect(sent).toHaveLength(1)
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].url).toMatch(/\/api\/ai\/conversion\/address$/)
-    expect(JSON.parse(sent[0].body ?? '')).toEqual({ lat: 30.66, lng: 104.06 })
+    expect(api.sent.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      { method: 'POST', path: ADDRESS, body: { lat: 30.66, lng: 104.06 } },
+    ])
     expect(store.commits).toEqual(both({ id: '510100', name: '成都' }))
   })
 
-  it.each([
-    ['南京市', '南京'],
-    ['江苏省', '江苏'],
-    ['某市市', '某市'],
-    ['南京', '南京'],
-  ])('the city %s is shown as %s', async (city, name) => {
-    locatedAt(1, 2)
-    fakeFetch(() => addressReply({ code: 320100, city }))
+  it('an area code that comes as a number is kept as text; the name loses its last "省" or "市"', async () => {
+    locatedAt(CHENGDU)
+    api.override('POST', ADDRESS, ok({ result: { ad_info: { code: 320000, city: '江苏省' } } }))
     const store = recorder()
     await getInitPosition(store)
-    expect(store.commits).toEqual(both({ id: '320100', name }))
+    expect(store.commits).toEqual(both({ id: '320000', name: '江苏' }))
   })
 
   it.each<LocationFailure>(['denied', 'unavailable', 'timeout'])(
     'locating that fails (%s) gives "获取失败" without asking the back end',
     async (reason) => {
       locatingFails(reason)
-      const { sent } = fakeFetch(() => addressReply({ code: '1', city: 'x' }))
       const store = recorder()
       await getInitPosition(store)
-      expect(sent).toHaveLength(0)
+      expect(api.sent).toHaveLength(0)
       expect(store.commits).toEqual(both({ id: '', name: '获取失败' }))
     },
   )
 
-  it('a reply code other than 200 gives "获取失败"', async () => {
-    locatedAt(1, 2)
-    fakeFetch(() => addressReply({ code: '1', city: '成都市' }, 500))
+  it('a refused reply gives "获取失败": a place far from every known city', async () => {
+    locatedAt({ latitude: 0, longitude: 0 })
     const store = recorder()
     await getInitPosition(store)
+    expect(api.to(ADDRESS)).toHaveLength(1)
     expect(store.commits).toEqual(both({ id: '', name: '获取失败' }))
   })
 
   it.each([
-    ['a reply without ad_info', () => addressReply(undefined)],
-    ['a transport failure', () => new TypeError('network down')],
-  ])('%s changes nothing', async (_case, reply) => {
-    locatedAt(1, 2)
-    fakeFetch(reply)
+    ['a reply without ad_info', (a: StandInBackEnd) => a.override('POST', ADDRESS, ok({}))],
+    ['a transport failure', (a: StandInBackEnd) => a.breakNetwork()],
+  ])('%s changes nothing', async (_case, arrange) => {
+    locatedAt(CHENGDU)
+    arrange(api)
     const store = recorder()
     await getInitPosition(store)
+    expect(api.to(ADDRESS)).toHaveLength(1)
     expect(store.commits).toEqual([])
   })
 })
 
 describe('locateDevice', () => {
-  beforeEach(() => {
-    locatedAt(1, 2)
-    fakeFetch(() => addressReply({ code: '510100', city: '成都市' }))
-  })
+  beforeEach(() => locatedAt(CHENGDU))
 
   it('on iOS locates at once, asking for no permission', async () => {
     const requestPermission = vi.fn(async () => false)

@@ -1,34 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, createPageContext, loadPage, setFetch, type RouteDefinition } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { PAGE_CONTEXT, createPageContext, loadPage, type RouteDefinition } from '@/platform'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { previewStep, sceneFromQuery } from './transferRoute'
 import TransferPage from './index.vue'
 
 const REGISTERED = new Set(['activitys/shareHd/shareHd', 'pagesA/product/productinfo'])
 const registered = (path: string) => REGISTERED.has(path)
 
-type Reply = { code: number; msg?: string; data?: unknown } | Error
+const PREVIEW = '/api/business/previewCode/getPreviewCodeByScene'
 
-function openTransfer(query: Record<string, string>, reply: Reply) {
-  const { sent } = fakeFetch(() =>
-    reply instanceof Error ? reply : { body: { msg: '', data: null, ...reply } },
-  )
+function openTransfer(query: Record<string, string>) {
   const ctx = createPageContext('pagesC/transfer', query)
   const wrapper = mount(TransferPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   loadPage(ctx)
-  return { wrapper, sent }
+  return wrapper
 }
 
+let api: StandInBackEnd
 let stack: ReturnType<typeof fakePageStack>['stack']
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 beforeEach(() => {
+  api = useStandIn()
   stack = fakePageStack().stack
   ;(stack as { route: (p: string) => RouteDefinition | undefined }).route = (p) =>
     registered(p) ? ({ path: p, title: '' } as RouteDefinition) : undefined
   toasts = fakeFeedback().toasts
 })
-afterEach(() => setFetch(null))
 
 describe('preview routing', () => {
   it.each([
@@ -89,35 +88,28 @@ describe('preview routing', () => {
 
 describe('transfer page', () => {
   it('sends the decoded scene and replaces itself by the target', async () => {
-    const { sent } = openTransfer(
-      { scene: 'pv%26route' },
-      { code: 200, data: { previewType: 1, previewId: '1001', previewUrl: '' } },
-    )
+    // The scene of a route's preview code, with an escaped "_".
+    openTransfer({ scene: 'pv%5Froute_1001' })
     await flushPromises()
-    expect(sent).toHaveLength(1)
-    expect(new URL(sent[0].url).searchParams.get('scene')).toBe('pv&route')
+    expect(api.sent.map((r) => [r.path, r.query])).toEqual([[PREVIEW, { scene: 'pv_route_1001' }]])
     expect(stack.redirectTo).toHaveBeenCalledWith('/pagesA/product/productinfo?id=1001')
     expect(stack.navigateTo).not.toHaveBeenCalled()
     expect(stack.reLaunch).not.toHaveBeenCalled()
   })
 
   it('without a scene it toasts and relaunches the entry page, asking nothing', async () => {
-    const { sent } = openTransfer({}, { code: 200 })
+    openTransfer({})
     await flushPromises()
-    expect(sent).toEqual([])
+    expect(api.sent).toEqual([])
     expect(toasts.map((t) => t.title)).toEqual(['小程序码scene不存在'])
     expect(stack.reLaunch).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it.each([
-    ['a refused reply', { code: 404, msg: '预览码不存在或已过期' }, '预览码不存在或已过期'],
-    [
-      'an unknown kind',
-      { code: 200, data: { previewType: 6, previewId: '7', previewUrl: '' } },
-      '暂无此类型预览',
-    ],
-  ])('%s toasts and relaunches the entry page', async (_, reply, text) => {
-    openTransfer({ scene: 'x' }, reply)
+    ['an unknown or expired code', 'pv%26gone', '预览码不存在或已过期'],
+    ['a kind the app cannot preview', 'pv_video_7', '暂无此类型预览'],
+  ])('%s toasts and relaunches the entry page', async (_, scene, text) => {
+    openTransfer({ scene })
     await flushPromises()
     expect(toasts.map((t) => t.title)).toEqual([text])
     expect(stack.reLaunch).toHaveBeenCalledWith('/pages/index/index')
@@ -125,10 +117,8 @@ describe('transfer page', () => {
   })
 
   it('an address outside the app is not opened: a toast, and the page offers the way home', async () => {
-    const { wrapper } = openTransfer(
-      { scene: 'x' },
-      { code: 200, data: { previewType: 5, previewId: '7', previewUrl: 'https://example.com/x' } },
-    )
+    api.override('GET', PREVIEW, ok({ previewType: 5, previewId: '7', previewUrl: 'https://example.com/x' }))
+    const wrapper = openTransfer({ scene: 'x' })
     await flushPromises()
     expect(stack.redirectTo).not.toHaveBeenCalled()
     expect(stack.navigateTo).not.toHaveBeenCalled()
@@ -139,7 +129,8 @@ describe('transfer page', () => {
   })
 
   it('a failed transport shows no message and leaves the way home', async () => {
-    const { wrapper } = openTransfer({ scene: 'x' }, new TypeError('network down'))
+    api.breakNetwork()
+    const wrapper = openTransfer({ scene: 'x' })
     await flushPromises()
     expect(toasts).toEqual([])
     expect(stack.reLaunch).not.toHaveBeenCalled()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setFetch, setSocketService, type SocketTask } from '@/platform'
+import { setSocketService, type SocketTask } from '@/platform'
 import { liveMessagesOpen } from '@/common/utils/websocket'
-import { fakeFeedback, fakeFetch } from '@/test/fakes'
+import { fakeFeedback } from '@/test/fakes'
+import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { sumUnread, useUserStore } from './user'
 
 const stored = (key: string) => {
@@ -20,10 +21,13 @@ const idleSocket = (): SocketTask => ({
   onClose: () => {},
 })
 
+const UNREAD = '/api/message/getUnReadMsgNum'
+
+let api: StandInBackEnd
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
-  setFetch(null)
+  api = useStandIn()
   setSocketService({ connect: idleSocket })
 })
 afterEach(() => setSocketService(null))
@@ -99,16 +103,16 @@ describe('unread counters', () => {
 
   it('a fetch sets the total and a push adds one to it', async () => {
     fakeFeedback()
-    fakeFetch(() => ({
-      body: {
-        code: 200,
-        msg: '',
-        data: { unReadOrderMsg: 1, unReadActionMsg: '1', unReadMemberMsg: 1, unReadSystemMsg: 1 },
-      },
-    }))
     const store = useUserStore()
-    store.login({ id: 1, token: 't' })
+    store.login((await api.signIn()).record)
     await store.getInfoNum()
+    // The demo user has one unread notice in each of the four categories.
+    expect(store.userInfoNumObj).toEqual({
+      unReadOrderMsg: 1,
+      unReadActionMsg: 1,
+      unReadMemberMsg: 1,
+      unReadSystemMsg: 1,
+    })
     expect(store.userInfoNnm).toBe(4)
     store.upUserInfoNnm(1)
     expect(store.userInfoNnm).toBe(5)
@@ -120,9 +124,9 @@ describe('unread counters', () => {
     'a 200 reply with the counters %s keeps a record and hides the badge',
     async (data) => {
       fakeFeedback()
-      fakeFetch(() => ({ body: { code: 200, msg: '', data } }))
+      api.override('GET', UNREAD, ok(data))
       const store = useUserStore()
-      store.login({ id: 1, token: 't' })
+      store.login((await api.signIn()).record)
       store.delUserInfoNnm(3)
       await store.getInfoNum()
       expect(store.userInfoNumObj).toEqual({})
@@ -132,14 +136,15 @@ describe('unread counters', () => {
 
   it('does nothing signed out, and a failed fetch or other code changes nothing', async () => {
     const store = useUserStore()
-    const { sent } = fakeFetch(() => ({ body: { code: 500, msg: 'x', data: null } }))
     await store.getInfoNum()
-    expect(sent).toHaveLength(0)
-    store.login({ id: 1, token: 't' })
+    expect(api.sent).toHaveLength(0)
+    store.login((await api.signIn()).record)
     store.delUserInfoNnm(3)
+    api.override('GET', UNREAD, fail(500, '服务繁忙'))
     await store.getInfoNum()
-    fakeFetch(() => new TypeError('offline'))
+    api.breakNetwork()
     await store.getInfoNum()
+    expect(api.to(UNREAD)).toHaveLength(2)
     expect(store.userInfoNnm).toBe(3)
   })
 })

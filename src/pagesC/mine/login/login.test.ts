@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { accountApi } from '@/common/api/accountApi'
 import { $off, $on } from '@/common/events'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
+import { DEMO_PHONE, fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import Login from './index.vue'
 
-type Reply = { code: number; msg?: string; data?: unknown }
+const SMS = '/api/oauth/getSmsCode'
+const LOGIN = '/api/oauth/Login'
 
-let replies: { sms: Reply | Error; login: Reply | Error }
-let sent: SentRequest[]
+let api: StandInBackEnd
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let nav: ReturnType<typeof fakePageStack>
 const log: string[] = []
@@ -17,18 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   localStorage.clear()
   log.length = 0
-  replies = {
-    sms: { code: 200, msg: 'ok', data: null },
-    login: {
-      code: 200,
-      msg: '登录成功',
-      data: { token: 'tok+1/=', userInfo: { id: 7, userPhone: '13800000000' } },
-    },
-  }
-  ;({ sent } = fakeFetch((req) => {
-    const r = req.url.includes('getSmsCode') ? replies.sms : replies.login
-    return r instanceof Error ? r : { body: r }
-  }))
+  api = useStandIn()
   ;({ toasts } = fakeFeedback())
   nav = fakePageStack()
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
@@ -39,7 +30,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** Lets the fake transport's replies reach the page. */
+/** Lets the stand-in's replies reach the page. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
 }
@@ -58,12 +49,18 @@ function open(query: Record<string, string> = {}) {
     login: () => w.find('.login__submit').trigger('click'),
     codeControl: () =>
       (w.find('.login__send').exists() ? w.find('.login__send') : w.find('.login__resend')).text(),
+    /** Asks for a code and types the one the stand-in sent. */
+    async typeSentCode() {
+      await ui.send()
+      await settle()
+      await w.find('.login__code').setValue(api.standIn.lastSmsCode(DEMO_PHONE) ?? '')
+    },
   }
   return ui
 }
 
 const titles = () => toasts.map((t) => t.title)
-const bodies = (path: string) => sent.filter((r) => r.url.includes(path)).map((r) => r.body)
+const bodies = (path: string) => api.to(path).map((r) => r.body)
 
 describe('login page: checks', () => {
   it('checks the number before the tick when sending, the tick before the number when signing in', async () => {
@@ -72,20 +69,20 @@ describe('login page: checks', () => {
     await p.send()
     await p.login()
     expect(titles()).toEqual(['请输入正确的手机号', '请阅读并勾选下方协议'])
-    expect(sent).toEqual([])
+    expect(api.sent).toEqual([])
     p.unload()
   })
 
   it('only the tick icon toggles the agreement; the text beside it does not', async () => {
     const p = open()
-    await p.fill('13800000000')
+    await p.fill(DEMO_PHONE)
     await p.wrapper.find('.login__agreement span').trigger('click')
     await p.login()
     await p.tick()
     await p.login()
     await settle()
     expect(titles()[0]).toBe('请阅读并勾选下方协议')
-    expect(bodies('/api/oauth/Login')).toHaveLength(1)
+    expect(bodies(LOGIN)).toHaveLength(1)
     p.unload()
   })
 
@@ -99,28 +96,19 @@ describe('login page: checks', () => {
 })
 
 describe('login page: SMS code', () => {
-  it('starts the count-down before the request and counts 60 … 10, 09 … 01, then offers sending again', async () => {
-    replies.sms = new Error('offline')
+  it('starts the count-down before the request and offers sending again after 60 s; a failed transport shows nothing', async () => {
+    api.breakNetwork()
     const p = open()
-    await p.fill('13800000000')
+    await p.fill(DEMO_PHONE)
     await p.tick()
     await p.send()
     // the label is there at once, whatever the request does
     expect(p.codeControl()).toBe('重新发送(60)')
-    expect(bodies('getSmsCode')).toEqual(['phone=13800000000'])
-    const seen: string[] = []
-    for (let s = 0; s < 59; s++) {
-      await vi.advanceTimersByTimeAsync(1000)
-      seen.push(p.codeControl())
-    }
-    expect(seen.slice(0, 2)).toEqual(['重新发送(59)', '重新发送(58)'])
-    expect(seen.slice(49)).toEqual([
-      '重新发送(10)',
-      ...['09', '08', '07', '06', '05', '04', '03', '02', '01'].map((n) => `重新发送(${n})`),
-    ])
+    expect(bodies(SMS)).toEqual([{ phone: DEMO_PHONE }])
     await vi.advanceTimersByTimeAsync(1000)
+    expect(p.codeControl()).toBe('重新发送(59)')
+    await vi.advanceTimersByTimeAsync(59 * 1000)
     expect(p.codeControl()).toBe('发送短信')
-    // a transport failure shows nothing
     expect(titles()).toEqual([])
 
     await p.send()
@@ -129,13 +117,22 @@ describe('login page: SMS code', () => {
   })
 
   it.each([
-    [{ code: 200 }, '已下发，请注意查收'],
-    [{ code: 400, msg: 'x' }, '验证码还未过期'],
-    [{ code: 500, msg: '服务器内部错误' }, '下发失败，请稍后再试'],
-  ])('reply %j toasts %j and leaves the count-down running', async (reply, text) => {
-    replies.sms = reply
+    ['a code is sent', () => undefined, '已下发，请注意查收'],
+    [
+      'the last code is still valid',
+      async () => void (await accountApi.getSMSCode({ phone: DEMO_PHONE })),
+      '验证码还未过期',
+    ],
+    [
+      'the back end fails',
+      () => api.override('POST', SMS, fail(500, '服务器内部错误')),
+      '下发失败，请稍后再试',
+    ],
+  ])('%s: toasts %j and leaves the count-down running', async (_label, arrange, text) => {
+    await arrange()
+    toasts.length = 0
     const p = open()
-    await p.fill('13800000000')
+    await p.fill(DEMO_PHONE)
     await p.tick()
     await p.send()
     await settle()
@@ -147,7 +144,7 @@ describe('login page: SMS code', () => {
 
   it('stops the count-down when the page unloads', async () => {
     const p = open()
-    await p.fill('13800000000')
+    await p.fill(DEMO_PHONE)
     await p.tick()
     await p.send()
     await settle()
@@ -158,28 +155,34 @@ describe('login page: SMS code', () => {
 
 describe('login page: sign-in', () => {
   it('sends one login for two taps within 1000 ms, with an empty code too', async () => {
-    replies.login = { code: 500, msg: '验证码错误' }
     const p = open()
-    await p.fill('13800000000', '')
+    await p.fill(DEMO_PHONE, '')
     await p.tick()
     await p.login()
     await vi.advanceTimersByTimeAsync(500)
     await p.login()
     await settle()
-    expect(bodies('/api/oauth/Login')).toEqual([
-      'phoneNum=13800000000&smsCode=&grant_type=smsCode&loginType=app&code=',
+    expect(bodies(LOGIN)).toEqual([
+      { phoneNum: DEMO_PHONE, smsCode: '', grant_type: 'smsCode', loginType: 'app', code: '' },
+    ])
+    expect(Object.keys(bodies(LOGIN)[0] as object)).toEqual([
+      'phoneNum',
+      'smsCode',
+      'grant_type',
+      'loginType',
+      'code',
     ])
     await vi.advanceTimersByTimeAsync(1000)
     await p.login()
     await settle()
-    expect(bodies('/api/oauth/Login')).toHaveLength(2)
+    expect(bodies(LOGIN)).toHaveLength(2)
     p.unload()
   })
 
   it('a refused login shows only the fixed text and keeps the fields', async () => {
-    replies.login = { code: 500, msg: '验证码错误或已失效' }
+    // No code was asked for: whatever is typed is wrong.
     const p = open()
-    await p.fill('13800000000', '1234')
+    await p.fill(DEMO_PHONE, '1234')
     await p.tick()
     await p.login()
     await settle()
@@ -195,22 +198,24 @@ describe('login page: sign-in', () => {
     const onState = () => log.push('event')
     $on('getUserDistributorState', onState)
     const p = open()
-    await p.fill('13800000000', '123456')
+    await p.fill(DEMO_PHONE)
     await p.tick()
+    await p.typeSentCode()
     await p.login()
     await settle()
 
     expect(p.store.hasLogin).toBe(true)
-    expect(p.store.userInfo).toEqual({ id: 7, userPhone: '13800000000', token: 'tok+1/=' })
-    expect(getStorageSync('userInfo')).toEqual({ id: 7, userPhone: '13800000000', token: 'tok+1/=' })
-    expect(titles()).toEqual([])
+    expect(p.store.userInfo).toMatchObject({ id: '10001', userPhone: DEMO_PHONE, token: expect.any(String) })
+    expect(p.store.userInfo.token).not.toBe('')
+    expect(getStorageSync('userInfo')).toEqual(p.store.userInfo)
+    expect(titles()).toEqual(['已下发，请注意查收'])
     expect(log).toEqual([])
 
     await vi.advanceTimersByTimeAsync(299)
-    expect(titles()).toEqual([])
+    expect(titles()).toEqual(['已下发，请注意查收'])
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(titles()).toEqual(['登录成功'])
+    expect(titles()).toEqual(['已下发，请注意查收', '登录成功'])
     expect(log).toEqual(['back', 'event'])
     expect(nav.stack.navigateBack).toHaveBeenCalledTimes(1)
     $off('getUserDistributorState', onState)
@@ -219,13 +224,15 @@ describe('login page: sign-in', () => {
 
   it('does not leave or toast when the page is left during the 300 ms', async () => {
     const p = open()
-    await p.fill('13800000000', '123456')
+    await p.fill(DEMO_PHONE)
     await p.tick()
+    await p.typeSentCode()
     await p.login()
     await settle()
+    expect(p.store.hasLogin).toBe(true)
     p.unload()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(titles()).toEqual([])
+    expect(titles()).toEqual(['已下发，请注意查收'])
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 })

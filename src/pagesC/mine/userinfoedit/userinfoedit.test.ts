@@ -4,45 +4,35 @@ import { DatePicker } from 'vant'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { getStorageSync, setFilePicker, type FilePicker } from '@/platform'
 import { usePermissionsStore, type UserInfo } from '@/store'
-import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
 import { openPage } from '@/test/mountPage'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import defaultAvatar from '@/static/images/default-avatar.svg'
 import UserInfoEdit from './index.vue'
 
-const record: UserInfo = {
-  id: 'u1',
-  token: 'tok',
-  avatarUrl: '',
-  userName: '小明',
-  userSex: 0,
-  userPhone: '13800000000',
-  userBirthday: '1990-05-06',
-  emailAddress: 'old@b.cn',
-}
+const EDIT = '/api/memberActivity/userInfo/updateUserInfo'
+const UPLOAD = '/api/file/Uploader/userAvatar'
+/** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
-let backEnd: ReturnType<typeof fakeBackEnd>
-let replies: { edit: unknown; upload: unknown }
+let api: StandInBackEnd
+/** The demo user as signed in, still without an avatar of their own. */
+let record: UserInfo
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let nav: ReturnType<typeof fakePageStack>
 let picker: ReturnType<typeof vi.fn<FilePicker>>
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 5, 15, 9, 0))
   localStorage.clear()
   setDeviceMetrics(metricsFromSystemInfo(phone))
-  replies = {
-    edit: { code: 200, msg: 'ok', data: null },
-    upload: { code: 200, msg: '上传成功', data: { url: 'https://cdn/new.png' } },
-  }
-  backEnd = fakeBackEnd((req) => {
-    if (req.url.startsWith('blob:')) return 'picture bytes'
-    return req.url.includes('userAvatar') ? replies.upload : replies.edit
-  })
+  api = useStandIn()
+  record = { ...(await api.signIn()).record, avatarUrl: '' }
   ;({ toasts } = fakeFeedback())
   nav = fakePageStack()
-  picker = vi.fn<FilePicker>(async () => [new File(['x'], 'me.png', { type: 'image/png' })])
+  picker = vi.fn<FilePicker>(async () => [new File([PNG], 'me.png', { type: 'image/png' })])
   setFilePicker(picker)
   // No canvas here: the chosen picture goes as it was picked.
   vi.stubGlobal(
@@ -82,25 +72,26 @@ async function open() {
 }
 
 const titles = () => toasts.map((t) => t.title)
-const edits = () => backEnd.to('updateUserInfo').map((r) => JSON.parse(r.body!))
+const edits = () => api.to(EDIT).map((r) => r.body)
+const demoUser = () => api.standIn.state.users.get('10001')
 
 describe('profile page', () => {
   it('shows the record; "保存" appears with the first edit', async () => {
     const page = await open()
     expect(page.wrapper.find('.cu-custom').text()).toBe('个人设置')
     expect((page.wrapper.find('.profile-page__nickname input').element as HTMLInputElement).value).toBe(
-      '小明',
+      '栖程体验官',
     )
     expect(
       page.wrapper.find('.profile-page__sex .van-radio__icon--checked').element.parentElement!.textContent,
-    ).toBe('男')
-    expect(page.wrapper.find('.profile-page__birthday').text()).toContain('1990-05-06')
+    ).toBe('女')
+    expect(page.wrapper.find('.profile-page__birthday').text()).toContain('1992-06-18')
     expect(page.wrapper.find('.profile-page__phone').text()).toContain('13800000000')
     expect(page.wrapper.find('.profile-page__avatar').attributes('src')).toBe(defaultAvatar)
     expect(page.saveShown()).toBe(false)
     // a deleted character typed again: the text is as before, the page still counts it as edited
-    await page.type('nickname', '小')
-    await page.type('nickname', '小明')
+    await page.type('nickname', '栖程体验')
+    await page.type('nickname', '栖程体验官')
     expect(page.saveShown()).toBe(true)
   })
 
@@ -112,19 +103,27 @@ describe('profile page', () => {
     expect(edits()).toEqual([])
     await page.type('email', '')
     await page.type('nickname', '')
-    await page.wrapper.findAll('.profile-page__sex .van-radio')[1].trigger('click')
+    await page.wrapper.findAll('.profile-page__sex .van-radio')[0].trigger('click')
     await page.save()
     expect(edits()).toEqual([
-      { id: 'u1', avatarUrl: '', userName: '', userSex: '1', userBirthday: '1990-05-06', emailAddress: '' },
+      {
+        id: '10001',
+        avatarUrl: '',
+        userName: '',
+        userSex: '0',
+        userBirthday: '1992-06-18',
+        emailAddress: '',
+      },
     ])
-    expect(page.store.userInfo).toEqual({ ...record, userName: '', userSex: '1', emailAddress: '' })
+    expect(demoUser()).toMatchObject({ userName: '', userSex: '0', emailAddress: '' })
+    expect(page.store.userInfo).toEqual({ ...record, userName: '', userSex: '0', emailAddress: '' })
     expect(getStorageSync('userInfo')).toEqual(page.store.userInfo)
     expect(titles()).toEqual(['邮箱格式错误', '保存成功'])
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('a refused save shows the message and keeps the page and the record; saves go once per 1000 ms', async () => {
-    replies.edit = { code: 500, msg: '昵称不能超过20个字', data: null }
+    api.override('POST', EDIT, fail(500, '服务繁忙，请稍后再试'))
     const page = await open()
     await page.type('nickname', '新名字')
     await page.save()
@@ -133,8 +132,8 @@ describe('profile page', () => {
     vi.advanceTimersByTime(1000)
     await page.save()
     expect(edits()).toHaveLength(2)
-    expect(titles()).toEqual(['昵称不能超过20个字', '昵称不能超过20个字'])
-    expect(page.store.userInfo.userName).toBe('小明')
+    expect(titles()).toEqual(['服务繁忙，请稍后再试', '服务繁忙，请稍后再试'])
+    expect(page.store.userInfo.userName).toBe('栖程体验官')
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
@@ -158,20 +157,26 @@ describe('avatar', () => {
     await page.type('nickname', '不保存的名字')
     await page.tapAvatar()
     expect(picker).toHaveBeenCalledWith({ multiple: false, camera: false })
-    const [upload] = backEnd.to('userAvatar')
+    const [upload] = api.to(UPLOAD)
     expect(upload.method).toBe('POST')
-    expect(upload.headers.authorization).toBe('tok')
-    expect(page.wrapper.find('.profile-page__avatar').attributes('src')).toBe('https://cdn/new.png')
-    expect(page.store.userInfo).toEqual({ ...record, avatarUrl: 'https://cdn/new.png' })
-    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ avatarUrl: 'https://cdn/new.png' })
+    expect(upload.auth).toBe(record.token)
+    const url = demoUser()!.avatarUrl
+    expect(url).toMatch(/\/api\/file\/picture\/[0-9a-f]{32}\.png$/)
+    expect(page.wrapper.find('.profile-page__avatar').attributes('src')).toBe(url)
+    expect(page.store.userInfo).toEqual({ ...record, avatarUrl: url })
+    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ avatarUrl: url })
     expect(titles()).toEqual([])
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: 'bad' }, ['上传失败，请稍后再试']],
-    ['a reply that is not JSON', '<html>502</html>', []],
-  ])('%s leaves the avatar as it was', async (_name, reply, shown) => {
-    replies.upload = reply
+    ['a refusal', () => picker.mockResolvedValue([new File(['text'], 'me.png')]), ['上传失败，请稍后再试']],
+    [
+      'a reply that is not JSON',
+      () => api.override('POST', UPLOAD, () => new Response('<html>502</html>', { status: 502 })),
+      [],
+    ],
+  ])('%s leaves the avatar as it was', async (_name, arrange, shown) => {
+    arrange()
     const page = await open()
     await page.tapAvatar()
     expect(titles()).toEqual(shown)
@@ -189,7 +194,7 @@ describe('avatar', () => {
     picker.mockResolvedValue(null)
     await page.tapAvatar()
     expect(picker).toHaveBeenCalledOnce()
-    expect(backEnd.sent).toEqual([])
+    expect(api.sent).toEqual([])
     expect(titles()).toEqual([])
   })
 })

@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
+import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import AccountSafety from './index.vue'
 
 let nav: ReturnType<typeof fakePageStack>
-let sent: ReturnType<typeof fakeFetch>['sent']
+let api: StandInBackEnd
+let session: SignedIn
 
-const signedIn = { before: (store: { login(r: object): void }) => store.login({ id: 7, token: 'tok' }) }
+const signedIn = () => ({ before: (store: { login(r: object): void }) => store.login(session.record) })
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
   nav = fakePageStack()
-  ;({ sent } = fakeFetch(() => ({ body: { code: 200, msg: '', data: null } })))
+  api = useStandIn()
+  session = await api.signIn()
 })
 
 describe('account safety', () => {
@@ -28,7 +31,7 @@ describe('account safety', () => {
 
   it('确定 signs out on this phone only and closes this page and the settings page', async () => {
     const { modals: asked } = fakeFeedback(true)
-    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn)
+    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn())
     await wrapper.find('.account-safety__cancel').trigger('click')
     await vi.waitFor(() => expect(nav.stack.navigateBack).toHaveBeenCalledWith(2))
     expect(asked).toEqual([
@@ -41,17 +44,18 @@ describe('account safety', () => {
       }),
     ])
     expect(store.hasLogin).toBe(false)
-    expect(sent).toEqual([])
+    expect(api.sent).toEqual([])
+    expect(api.standIn.state.users.has(session.userId)).toBe(true)
     unload()
   })
 
   it('点错了 leaves everything as it was', async () => {
     fakeFeedback(false)
-    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn)
+    const { wrapper, store, unload } = mountPage(AccountSafety, signedIn())
     await wrapper.find('.account-safety__cancel').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
     expect(store.hasLogin).toBe(true)
-    expect(getStorageSync('userInfo')).toEqual({ id: 7, token: 'tok' })
+    expect(getStorageSync('userInfo')).toEqual(session.record)
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
     unload()
   })

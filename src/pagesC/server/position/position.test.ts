@@ -7,7 +7,6 @@ import {
   createPageContext,
   getStorageSync,
   loadPage,
-  setFetch,
   setLocationService,
   setPermissionOutcome,
   type PermissionOutcome,
@@ -15,55 +14,24 @@ import {
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import CuCustom from '@/components/cu-custom/cu-custom.vue'
 import { useUserStore, type Position } from '@/store'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { cityLabel } from './cityChoice'
 import CityChoice from './index.vue'
 
-const PROVINCES = [
-  {
-    province: { id: '370000', name: '山东' },
-    citys: [
-      { id: '370100', name: '济南' },
-      { id: '370200', name: '青岛' },
-      { id: '379900', name: '黔东南苗族侗族自治州' },
-    ],
-  },
-  { province: { id: '320000', name: '江苏' }, citys: [{ id: '320100', name: '南京' }] },
-]
-
 const JINAN = { id: '370100', name: '济南' }
+const CITIES = '/api/system/Area/getProvinceAndCityList'
 
 interface Setup {
   position?: Position
   current?: Position
   query?: Record<string, string>
-  listCode?: number
   os?: 'ios' | 'android'
 }
 
-function openPage({
-  position = JINAN,
-  current = JINAN,
-  query = {},
-  listCode = 200,
-  os = 'android',
-}: Setup = {}) {
+function openPage({ position = JINAN, current = JINAN, query = {}, os = 'android' }: Setup = {}) {
   setDeviceMetrics(metricsFromSystemInfo({ ...phone, osName: os, platform: os }))
-  const { sent } = fakeFetch((req) => {
-    if (req.url.includes('/api/system/Area/getProvinceAndCityList'))
-      return {
-        body:
-          listCode === 200
-            ? { code: 200, msg: '', data: PROVINCES }
-            : { code: listCode, msg: 'x', data: null },
-      }
-    if (req.url.includes('/api/ai/conversion/address'))
-      return {
-        body: { code: 200, msg: '', data: { result: { ad_info: { code: '510100', city: '成都市' } } } },
-      }
-    return { body: { code: 404, msg: '', data: null } }
-  })
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useUserStore()
@@ -75,14 +43,16 @@ function openPage({
     global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { CuCustom } },
   })
   loadPage(ctx)
-  return { wrapper, store, sent }
+  return { wrapper, store }
 }
 
+let api: StandInBackEnd
 let stack: ReturnType<typeof fakePageStack>
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let located: number
 beforeEach(() => {
   localStorage.clear()
+  api = useStandIn()
   stack = fakePageStack()
   toasts = fakeFeedback().toasts
   located = 0
@@ -94,29 +64,26 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  setFetch(null)
   setLocationService(null)
   setPermissionOutcome(null)
 })
 
-const marked = (w: ReturnType<typeof openPage>['wrapper']) => w.findAll('.is-marked').map((t) => t.text())
+type Page = ReturnType<typeof openPage>['wrapper']
+const marked = (w: Page) => w.findAll('.is-marked').map((t) => t.text())
+const city = (w: Page, name: string) => w.findAll('.city-choice__city').find((t) => t.text() === name)!
 
 describe('city choice', () => {
   it("hands the query's filter to the store, copied as it came, and lists the provinces and their cities", async () => {
     const { wrapper, store } = openPage({ query: { tripDays: '3', touristTypes: '1,2' } })
     await flushPromises()
     expect(store.globalVariable).toEqual({ tripDays: '3', touristTypes: '1,2' })
-    expect(wrapper.findAll('.city-choice__province .van-cell__title').map((t) => t.text())).toEqual([
-      '山东',
-      '江苏',
-    ])
-    expect(wrapper.findAll('.city-choice__city').map((t) => t.text())).toEqual([
-      '济南',
-      '青岛',
-      '黔东南苗族侗..',
-      '南京',
-    ])
-    expect(marked(wrapper)).toEqual(['济南', '济南'])
+    const provinces = wrapper.findAll('.city-choice__province .van-cell__title').map((t) => t.text())
+    expect(provinces).toHaveLength(14)
+    expect(provinces.slice(0, 4)).toEqual(['山东省', '北京市', '上海市', '江苏省'])
+    const cities = wrapper.findAll('.city-choice__city').map((t) => t.text())
+    expect(cities.slice(0, 3)).toEqual(['济南市', '青岛市', '淄博市'])
+    expect(cities).toContain('湘西土家族苗..')
+    expect(marked(wrapper)).toEqual(['济南', '济南市'])
   })
 
   it('opened without a filter empties the stored one', async () => {
@@ -133,7 +100,8 @@ describe('city choice', () => {
   })
 
   it('a refused list toasts "获取城市列表失败" and still offers the current position and relocation', async () => {
-    const { wrapper } = openPage({ listCode: 500 })
+    api.override('GET', CITIES, fail(500, '服务繁忙'))
+    const { wrapper } = openPage()
     await flushPromises()
     expect(toasts.map((t) => t.title)).toEqual(['获取城市列表失败'])
     expect(wrapper.findAll('.city-choice__city')).toHaveLength(0)
@@ -144,9 +112,9 @@ describe('city choice', () => {
   it('choosing a city makes it the stored position, leaves the located one and goes back', async () => {
     const { wrapper, store } = openPage()
     await flushPromises()
-    await wrapper.findAll('.city-choice__city')[3].trigger('click')
-    expect(store.position).toEqual({ id: '320100', name: '南京' })
-    expect(getStorageSync('position')).toEqual({ id: '320100', name: '南京' })
+    await city(wrapper, '南京市').trigger('click')
+    expect(store.position).toEqual({ id: '320100', name: '南京市' })
+    expect(getStorageSync('position')).toEqual({ id: '320100', name: '南京市' })
     expect(store.currentPosition).toEqual(JINAN)
     expect(stack.stack.navigateBack).toHaveBeenCalledTimes(1)
   })
@@ -184,7 +152,7 @@ describe('relocation', () => {
     expect(store.position).toEqual(chengdu)
     expect(store.currentPosition).toEqual(chengdu)
     expect(wrapper.get('.city-choice__here').text()).toBe('成都')
-    expect(marked(wrapper)).toEqual(['成都'])
+    expect(marked(wrapper)).toEqual(['成都', '成都市'])
     expect(stack.stack.navigateBack).not.toHaveBeenCalled()
   })
 

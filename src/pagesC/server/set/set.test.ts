@@ -1,22 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { customerServicePhone } from '@/common/api/envConfig'
 import { getStorageSync, setDialler } from '@/platform'
-import { fakeFeedback, fakeFetch, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
+import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import Settings from './index.vue'
 
 let nav: ReturnType<typeof fakePageStack>
-let sent: ReturnType<typeof fakeFetch>['sent']
+let api: StandInBackEnd
+let session: SignedIn
 const dialled: string[] = []
 
-const signedIn = { before: (store: { login(r: object): void }) => store.login({ id: 7, token: 'tok' }) }
+const signedIn = () => ({ before: (store: { login(r: object): void }) => store.login(session.record) })
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
   dialled.length = 0
   nav = fakePageStack()
   fakeFeedback()
-  ;({ sent } = fakeFetch(() => ({ body: { code: 200, msg: '', data: null } })))
+  api = useStandIn()
+  session = await api.signIn()
   setDialler((a) => dialled.push(a))
 })
 
@@ -39,7 +42,7 @@ describe('settings', () => {
   })
 
   it('the rows open their pages, and 联系我们 dials customer service whether or not signed in', async () => {
-    for (const options of [{}, signedIn]) {
+    for (const options of [{}, signedIn()]) {
       const { wrapper, unload } = mountPage(Settings, options)
       for (const row of rows(wrapper)) await row.trigger('click')
       unload()
@@ -55,14 +58,14 @@ describe('settings', () => {
   })
 
   it('退出登录 signs out on this phone, then goes back one page; nothing is sent', async () => {
-    const { wrapper, store, unload } = mountPage(Settings, signedIn)
+    const { wrapper, store, unload } = mountPage(Settings, signedIn())
     const button = wrapper.find('.settings__logout button')
     expect(button.text()).toBe('退出登录')
     await button.trigger('click')
     expect(store.hasLogin).toBe(false)
     expect(getStorageSync('userInfo')).toBe('')
     expect(nav.stack.navigateBack).toHaveBeenCalledWith(1)
-    expect(sent).toEqual([])
+    expect(api.sent).toEqual([])
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.settings__logout').exists()).toBe(false)
     unload()

@@ -1,37 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { accountApi } from '@/common/api/accountApi'
 import { $off, $on } from '@/common/events'
 import { decodeRecordValue, encodeRecordValue, parseAddress } from '@/platform'
-import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
+import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import AddressList from './index.vue'
 
-const rowA = {
-  id: 1,
-  contractName: '张三',
-  contractPhone: '13812345678',
-  province: '江苏省',
-  city: '南京市',
-  area: '玄武区',
-  addressCode: '320102',
-  addressDetail: '中山路1号',
-}
-const rowB = { ...rowA, id: 2, contractName: '李&四', addressDetail: '人民路#2号 50%' }
+const LIST = '/api/memberActivity/userAddressInfo/getAddressList'
 
-let list: unknown[]
-let listReply: () => unknown
-let backEnd: ReturnType<typeof fakeBackEnd>
+let api: StandInBackEnd
+let session: SignedIn
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let nav: ReturnType<typeof fakePageStack>
 const log: string[] = []
 const onPicked = (payload: unknown) => log.push('event ' + JSON.stringify(payload))
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
   log.length = 0
-  list = [rowA, rowB]
-  listReply = () => ({ code: 200, msg: '', data: { list } })
-  backEnd = fakeBackEnd(() => listReply())
+  api = useStandIn()
+  session = await api.signIn()
   ;({ toasts } = fakeFeedback())
   nav = fakePageStack()
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
@@ -42,8 +32,16 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** One of the demo user's addresses as the list hands it out. */
+function stored(id: number) {
+  const found = api.standIn.state.records.addresses.find((a) => a.id === id)
+  if (!found) throw new Error('no address ' + id)
+  const { userId: _owner, ...row } = found
+  return row
+}
+
 async function open(query: Record<string, string> = {}) {
-  const page = openPage(AddressList, query)
+  const page = openPage(AddressList, query, session.record)
   await flushPromises()
   return page
 }
@@ -56,15 +54,13 @@ describe('address list', () => {
     const { wrapper } = await open()
     const rows = wrapper.findAll('.address-row')
     expect(rows.map((r) => r.find('.address-row__region').text())).toEqual([
-      '江苏省南京市玄武区',
-      '江苏省南京市玄武区',
+      '四川省成都市武侯区',
+      '云南省昆明市五华区',
     ])
-    expect(rows[0].find('.address-row__contact').text()).toBe('张三138****5678')
+    expect(rows[0].find('.address-row__contact').text()).toBe('林建国139****1111')
     expect(wrapper.find('.van-radio').exists()).toBe(false)
     expect(wrapper.find('.address-page__confirm').exists()).toBe(false)
-    expect(backEnd.to('getAddressList').map((r) => JSON.parse(r.body!))).toEqual([
-      { currentPage: 1, pageSize: 100, queryType: 'list' },
-    ])
+    expect(api.to(LIST).map((r) => r.body)).toEqual([{ currentPage: 1, pageSize: 100, queryType: 'list' }])
   })
 
   it('the edit icon hands the row to the form whole; "新增" opens the form without a query', async () => {
@@ -74,32 +70,37 @@ describe('address list', () => {
     expect(nav.opened[1]).toBe('/pagesC/mine/address/addressedit')
     const { path, query } = parseAddress(nav.opened[0])
     expect(path).toBe('pagesC/mine/address/addressedit')
-    expect(decodeRecordValue(query.item)).toEqual(rowB)
+    expect(decodeRecordValue(query.item)).toEqual(stored(501))
   })
 
   it('select mode with the opener\'s address: marked, and "确定" returns it after going back', async () => {
-    const { wrapper } = await open({ flag: 'true', address: encodeRecordValue(rowB) })
+    const { wrapper } = await open({ flag: 'true', address: encodeRecordValue(stored(501)) })
     const checked = wrapper.findAll('.address-row').map((r) => r.find('.van-radio__icon--checked').exists())
     expect(checked).toEqual([false, true])
     await confirm(wrapper)
     await flushPromises()
-    expect(log).toEqual(['back', 'event ' + JSON.stringify(rowB)])
+    expect(log).toEqual(['back', 'event ' + JSON.stringify(stored(501))])
   })
 
   it('the record is kept as it was when tapped, even after it was edited and the list reloaded', async () => {
     const page = await open({ flag: 'true' })
+    const tapped = stored(502)
     await page.wrapper.findAll('.address-row__text')[0].trigger('click')
-    list = [{ ...rowA, addressDetail: '改了' }, rowB]
+    // Edited meanwhile on the form page.
+    await accountApi.updateAddress({ ...tapped, addressDetail: '人民南路四段10号' })
     await page.comeBack()
-    expect(page.wrapper.findAll('.address-row__detail')[0].text()).toBe('改了')
+    expect(page.wrapper.findAll('.address-row__detail')[0].text()).toBe('人民南路四段10号')
     await confirm(page.wrapper)
     await flushPromises()
-    expect(log).toEqual(['back', 'event ' + JSON.stringify(rowA)])
+    expect(log).toEqual(['back', 'event ' + JSON.stringify(tapped)])
   })
 
   it.each([
     ['nothing chosen', {}],
-    ['the chosen address was deleted meanwhile', { address: encodeRecordValue({ ...rowA, id: 99 }) }],
+    [
+      'the chosen address was deleted meanwhile',
+      { address: encodeRecordValue({ id: 99, contractName: '旧' }) },
+    ],
   ])('%s: "确定" returns an empty record', async (_name, query) => {
     const { wrapper } = await open({ flag: 'true', ...query })
     await confirm(wrapper)
@@ -118,11 +119,11 @@ describe('address list', () => {
 
   it('reloads on every show; a refused reply or a failed transport keeps the rows and shows nothing', async () => {
     const page = await open()
-    listReply = () => ({ code: 500, msg: '出错了', data: null })
+    api.override('POST', LIST, fail(500, '出错了'))
     await page.comeBack()
-    listReply = () => new Error('offline')
+    api.breakNetwork()
     await page.comeBack()
-    expect(backEnd.to('getAddressList')).toHaveLength(3)
+    expect(api.to(LIST)).toHaveLength(3)
     expect(page.wrapper.findAll('.address-row')).toHaveLength(2)
     expect(toasts).toEqual([])
   })

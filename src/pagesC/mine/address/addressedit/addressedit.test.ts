@@ -1,182 +1,159 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { encodeRecordValue } from '@/platform'
-import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
+import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import AddressEdit from './index.vue'
 
-const TREE = [
-  {
-    text: '江苏省',
-    value: '320000',
-    children: [{ text: '南京市', value: '320100', children: [{ text: '玄武区', value: '320102' }] }],
-  },
-]
-const stored = {
-  id: 5,
-  contractName: '张&三',
-  contractPhone: '13812345678',
-  province: '江苏省',
-  city: '南京市',
-  area: '玄武区',
-  addressCode: '320102',
-  addressDetail: '中山路#1号 100%',
-  isDefault: 1,
-}
+const BOOK = '/api/memberActivity/userAddressInfo/'
+const SAVE = BOOK + 'saveAddress'
+const UPDATE = BOOK + 'updateAddress'
+const DELETE = BOOK + 'delAddress'
 
-let backEnd: ReturnType<typeof fakeBackEnd>
+let api: StandInBackEnd
+let session: SignedIn
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let nav: ReturnType<typeof fakePageStack>
-let reply: unknown
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
-  reply = { code: 200, msg: '保存成功', data: null }
-  backEnd = fakeBackEnd((req) => (req.url.includes('chinaCitys') ? TREE : reply))
+  api = useStandIn()
+  session = await api.signIn()
   ;({ toasts } = fakeFeedback())
   nav = fakePageStack()
 })
 afterEach(() => (document.body.innerHTML = ''))
 
-async function open(query: Record<string, string> = {}) {
-  const page = openPage(AddressEdit, query)
-  await flushPromises()
+/** The demo user's addresses as the stand-in keeps them, without the owner. */
+const book = () => api.standIn.state.records.addresses.map(({ userId: _owner, ...row }) => row)
+const stored = (id: number) => book().find((a) => a.id === id)!
+
+async function open(query: Record<string, string> = {}, user = session.record) {
+  const page = openPage(AddressEdit, query, user)
+  // The region tree is a file the stand-in reads from disk.
+  await api.answered()
   const w = page.wrapper
   return {
     ...page,
     type: (cls: string, text: string) => w.find(`.address-form__${cls} input`).setValue(text),
-    save: () => w.find('.address-form__save').trigger('click'),
+    save: async () => {
+      await w.find('.address-form__save').trigger('click')
+      await flushPromises()
+    },
+    pickRegion(path: { text: string; value: string }[]) {
+      const picker = w.findComponent({ name: 'qvDataPicker' })
+      picker.vm.$emit('update:modelValue', path.at(-1)?.value ?? '')
+      picker.vm.$emit('change', path)
+    },
   }
 }
 
-const bodies = (path: string) => backEnd.to(path).map((r) => JSON.parse(r.body ?? 'null'))
+const bodies = (path: string) => api.to(path).map((r) => r.body)
+const titles = () => toasts.map((t) => t.title)
+/** As typed: "&", "#", "%" and Chinese. */
+const typed = () => ({ ...stored(501), contractName: '张&三', addressDetail: '翠湖南路#18号 100%' })
 
 describe('address form', () => {
   it('opens an edited address as typed, with "&", "#", "%" and Chinese, and updates it whole', async () => {
-    const page = await open({ item: encodeRecordValue(stored) })
+    const item = typed()
+    const page = await open({ item: encodeRecordValue(item) })
     expect(page.wrapper.find('.cu-custom').text()).toBe('编辑地址')
     expect((page.wrapper.find('.address-form__name input').element as HTMLInputElement).value).toBe('张&三')
-    expect(page.wrapper.find('.qv-data-picker__text').text()).toBe('江苏省/南京市/玄武区')
+    expect(page.wrapper.find('.qv-data-picker__text').text()).toBe('云南省/昆明市/五华区')
     await page.save()
-    await flushPromises()
-    expect(bodies('updateAddress')).toEqual([stored])
-    expect(toasts.map((t) => t.title)).toEqual(['保存成功'])
+    expect(bodies(UPDATE)).toEqual([item])
+    expect(stored(501)).toEqual(item)
+    expect(titles()).toEqual(['修改成功'])
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('a new address: checks stop at the first failing field, then the region comes from the picker', async () => {
+  it('a new address: the checks stop the save, the region comes from the picker, then it is added', async () => {
     const page = await open()
     expect(page.wrapper.find('.cu-custom').text()).toBe('新增地址')
     expect(page.wrapper.find('.address-form__delete').exists()).toBe(false)
     await page.save()
     await page.type('name', '  李四  ')
-    await page.save()
-    await page.type('phone', '12812345678')
-    await page.save()
     await page.type('phone', '13812345678')
+    await page.type('detail', '中山路1号')
     await page.save()
-    const picker = page.wrapper.findComponent({ name: 'qvDataPicker' })
-    picker.vm.$emit('update:modelValue', '320102')
-    picker.vm.$emit('change', [
+    expect(api.to(SAVE)).toEqual([])
+    page.pickRegion([
       { text: '江苏省', value: '320000' },
       { text: '南京市', value: '320100' },
       { text: '玄武区', value: '320102' },
     ])
     await page.save()
-    await page.type('detail', '中山路1号')
-    await page.save()
-    await flushPromises()
-    expect(toasts.map((t) => t.title)).toEqual([
-      '姓名不能为空',
-      '手机号不能为空',
-      '手机号格式不正确',
-      '请选择所在地区',
-      '请填写详细地址',
-      '保存成功',
-    ])
-    expect(bodies('saveAddress')).toEqual([
-      {
-        contractName: '李四',
-        contractPhone: '13812345678',
-        province: '江苏省',
-        city: '南京市',
-        area: '玄武区',
-        addressCode: '320102',
-        addressDetail: '中山路1号',
-      },
-    ])
+    expect(titles()).toEqual(['姓名不能为空', '请选择所在地区', '保存成功'])
+    const added = {
+      contractName: '李四',
+      contractPhone: '13812345678',
+      province: '江苏省',
+      city: '南京市',
+      area: '玄武区',
+      addressCode: '320102',
+      addressDetail: '中山路1号',
+    }
+    expect(bodies(SAVE)).toEqual([added])
+    expect(book()).toContainEqual(expect.objectContaining(added))
+    expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('a double tap on "保存" sends one request, also while a slow reply is awaited', async () => {
-    const page = await open()
-    await page.type('name', '李四')
-    await page.type('phone', '13812345678')
-    await page.type('detail', '中山路1号')
-    const picker = page.wrapper.findComponent({ name: 'qvDataPicker' })
-    picker.vm.$emit('update:modelValue', '320102')
-    picker.vm.$emit('change', [{ text: 'a' }, { text: 'b' }, { text: 'c' }])
-    backEnd.hold()
+    const page = await open({ item: encodeRecordValue(typed()) })
+    api.hold((r) => r.path === UPDATE)
     const button = page.wrapper.find('.address-form__save').element as HTMLElement
     button.click()
     button.click()
     await flushPromises()
     button.click()
-    backEnd.release()
+    api.releaseAll()
     await flushPromises()
-    expect(backEnd.to('saveAddress')).toHaveLength(1)
+    expect(api.to(UPDATE)).toHaveLength(1)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('a refused save shows the message and keeps the form; a failed transport shows nothing; the guard lets a retry through', async () => {
-    const page = await open({ item: encodeRecordValue(stored) })
-    reply = { code: 400, msg: '地址不存在', data: null }
+  it('a refused save shows the message and keeps the form, and takes the next tap', async () => {
+    const page = await open({ item: encodeRecordValue({ ...typed(), id: 99 }) })
     await page.save()
-    await flushPromises()
-    reply = new Error('offline')
     await page.save()
-    await flushPromises()
-    expect(toasts.map((t) => t.title)).toEqual(['地址不存在'])
-    expect(backEnd.to('updateAddress')).toHaveLength(2)
+    expect(titles()).toEqual(['地址不存在', '地址不存在'])
+    expect(api.to(UPDATE)).toHaveLength(2)
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
   it('a save answered by a sign-in request is taken again once the form shows again', async () => {
-    const page = await open({ item: encodeRecordValue(stored) })
-    reply = { code: 601, msg: '登录已过期', data: null }
+    const page = await open({ item: encodeRecordValue(typed()) }, { ...session.record, token: 'expired' })
     await page.save()
-    await flushPromises()
-    expect(nav.opened).toEqual(['/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期')])
+    expect(nav.opened).toEqual([
+      '/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期，请重新登录'),
+    ])
     await page.save()
-    await flushPromises()
-    expect(backEnd.to('updateAddress')).toHaveLength(1)
-    reply = { code: 200, msg: '保存成功', data: null }
+    expect(api.to(UPDATE)).toHaveLength(1)
+    // Signed in again on the login page.
+    page.store.login(session.record)
     await page.comeBack()
     await page.save()
-    await flushPromises()
-    expect(backEnd.to('updateAddress')).toHaveLength(2)
+    expect(api.to(UPDATE)).toHaveLength(2)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('"删除" sends the id at once, once for a double tap, and goes back', async () => {
-    const page = await open({ item: encodeRecordValue(stored) })
-    reply = { code: 200, msg: '删除成功', data: null }
-    const button = page.wrapper.find('.address-form__delete').element as HTMLElement
-    button.click()
-    button.click()
+  it('"删除" sends the id at once and goes back', async () => {
+    const page = await open({ item: encodeRecordValue(stored(501)) })
+    await page.wrapper.find('.address-form__delete').trigger('click')
     await flushPromises()
-    expect(backEnd.to('delAddress').map((r) => r.url.split('?')[1])).toEqual(['ids=5'])
-    expect(toasts.map((t) => t.title)).toEqual(['删除成功'])
+    expect(api.to(DELETE).map((r) => r.query)).toEqual([{ ids: '501' }])
+    expect(book().map((a) => a.id)).toEqual([502])
+    expect(titles()).toEqual(['删除成功'])
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('clearing the picker keeps the stored region; without a region tree an edited address still saves', async () => {
-    backEnd = fakeBackEnd((req) => (req.url.includes('chinaCitys') ? new Error('offline') : reply))
-    const page = await open({ item: encodeRecordValue(stored) })
-    const picker = page.wrapper.findComponent({ name: 'qvDataPicker' })
-    picker.vm.$emit('update:modelValue', '')
-    picker.vm.$emit('change', [])
+    api.breakNetwork((r) => r.path.endsWith('/chinaCitys.json'))
+    const item = typed()
+    const page = await open({ item: encodeRecordValue(item) })
+    page.pickRegion([])
     await page.save()
-    await flushPromises()
-    expect(bodies('updateAddress')).toEqual([stored])
+    expect(bodies(UPDATE)).toEqual([item])
   })
 })

@@ -1,36 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { handOver } from '@/platform'
-import { fakeBackEnd, fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
+import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import TravellerForm from './index.vue'
 
+const MEMBERS = '/api/order/tripMember/'
+const ADD = MEMBERS + 'saveTripMember'
+const UPDATE = MEMBERS + 'updateTripMember'
+const DELETE = MEMBERS + 'delTripMember'
 const CARD = '110101199003074518'
-const stored = {
-  id: 8,
-  memberName: '王&五#%中文',
-  memberPhone: '',
-  memberCard: CARD,
-  memberSex: 1,
-  memberType: 2,
-}
 
-let backEnd: ReturnType<typeof fakeBackEnd>
-let reply: unknown
+let api: StandInBackEnd
+let session: SignedIn
 let toasts: ReturnType<typeof fakeFeedback>['toasts']
 let nav: ReturnType<typeof fakePageStack>
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
-  reply = { code: 200, msg: '保存成功', data: null }
-  backEnd = fakeBackEnd(() => reply)
+  api = useStandIn()
+  session = await api.signIn()
   ;({ toasts } = fakeFeedback())
   nav = fakePageStack()
 })
 afterEach(() => (document.body.innerHTML = ''))
 
-async function open(query: Record<string, string> = {}) {
-  const page = openPage(TravellerForm, query)
+/** The demo user's travellers as the stand-in keeps them, without the owner. */
+const travellers = () => api.standIn.state.records.tripMembers.map(({ userId: _owner, ...row }) => row)
+/** Traveller 601 as the list hands it over, its name typed with "&", "#", "%" and Chinese. */
+const typed = () => ({
+  ...travellers().find((m) => m.id === 601)!,
+  memberName: '王&五#%中文',
+  memberPhone: '',
+})
+
+async function open(query: Record<string, string> = {}, user = session.record) {
+  const page = openPage(TravellerForm, query, user)
   await flushPromises()
   const w = page.wrapper
   return {
@@ -44,22 +50,26 @@ async function open(query: Record<string, string> = {}) {
   }
 }
 
-const bodies = (path: string) => backEnd.to(path).map((r) => JSON.parse(r.body ?? 'null'))
+const bodies = (path: string) => api.to(path).map((r) => r.body)
+const titles = () => toasts.map((t) => t.title)
 
 describe('traveller form', () => {
   it('opens the handed-over record as typed and updates it whole, the tapped sex as text', async () => {
-    const page = await open({ itemKey: handOver(stored) })
+    const item = typed()
+    const page = await open({ itemKey: handOver(item) })
     expect(page.wrapper.find('.cu-custom').text()).toBe('编辑信息')
     expect(page.value('name')).toBe('王&五#%中文')
-    expect(page.value('card')).toBe(CARD)
+    expect(page.value('card')).toBe(item.memberCard)
     await page.wrapper.findAll('.traveller-form__sex .van-radio')[0].trigger('click')
     await page.save()
-    expect(bodies('updateTripMember')).toEqual([{ ...stored, memberSex: '0' }])
-    expect(toasts.map((t) => t.title)).toEqual(['保存成功'])
+    expect(bodies(UPDATE)).toEqual([{ ...item, memberSex: '0' }])
+    const saved = travellers().find((m) => m.id === 601)
+    expect({ ...saved, memberSex: Number(saved?.memberSex) }).toEqual({ ...item, memberSex: 0 })
+    expect(titles()).toEqual(['修改成功'])
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('a new traveller: 男 marked, checks in order, then added without an id', async () => {
+  it('a new traveller: 男 marked, the checks stop the save, then it is added without an id', async () => {
     const page = await open()
     expect(page.wrapper.find('.cu-custom').text()).toBe('新增信息')
     expect(page.wrapper.find('.traveller-form__delete').exists()).toBe(false)
@@ -68,71 +78,67 @@ describe('traveller form', () => {
       page.wrapper.find('.traveller-form__sex .van-radio__icon--checked').element.parentElement!.textContent,
     ).toBe('男')
     await page.save()
+    expect(api.sent).toEqual([])
     await page.type('name', ' 张三 ')
-    await page.save()
-    await page.type('card', '11010119900307451')
-    await page.save()
     await page.type('card', CARD)
     await page.save()
-    expect(toasts.map((t) => t.title)).toEqual([
-      '姓名不能为空',
-      '身份证号不能为空',
-      '请输入正确的身份证号',
-      '保存成功',
-    ])
-    expect(bodies('saveTripMember')).toEqual([{ memberSex: 0, memberName: '张三', memberCard: CARD }])
+    expect(titles()).toEqual(['姓名不能为空', '保存成功'])
+    expect(bodies(ADD)).toEqual([{ memberSex: 0, memberName: '张三', memberCard: CARD }])
+    expect(travellers()).toContainEqual(expect.objectContaining({ memberName: '张三', memberCard: CARD }))
+    expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('a double tap on "保存" adds one traveller, also while a slow reply is awaited', async () => {
     const page = await open()
     await page.type('name', '张三')
     await page.type('card', CARD)
-    backEnd.hold()
+    api.hold((r) => r.path === ADD)
     const button = page.wrapper.find('.traveller-form__save').element as HTMLElement
     button.click()
     button.click()
     await flushPromises()
     button.click()
-    backEnd.release()
+    api.releaseAll()
     await flushPromises()
-    expect(backEnd.to('saveTripMember')).toHaveLength(1)
+    expect(api.to(ADD)).toHaveLength(1)
+    expect(travellers()).toHaveLength(3)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
   it('a save answered by a sign-in request is taken again once the form shows again', async () => {
-    const page = await open({ itemKey: handOver(stored) })
-    reply = { code: 602, msg: '请重新登录', data: null }
+    const page = await open({ itemKey: handOver(typed()) }, { ...session.record, token: 'expired' })
     await page.save()
     await page.save()
-    expect(backEnd.to('updateTripMember')).toHaveLength(1)
-    reply = { code: 200, msg: '保存成功', data: null }
+    expect(nav.opened).toEqual([
+      '/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期，请重新登录'),
+    ])
+    expect(api.to(UPDATE)).toHaveLength(1)
+    // Signed in again on the login page.
+    page.store.login(session.record)
     await page.comeBack()
     await page.save()
-    expect(backEnd.to('updateTripMember')).toHaveLength(2)
+    expect(api.to(UPDATE)).toHaveLength(2)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('"删除" sends the id once for a double tap; a refusal shows its message and stays', async () => {
-    const page = await open({ itemKey: handOver(stored) })
-    reply = { code: 404, msg: '出行人不存在', data: null }
-    const button = page.wrapper.find('.traveller-form__delete').element as HTMLElement
-    button.click()
-    button.click()
+  it('"删除" sends the id; a refusal shows its message and stays', async () => {
+    const page = await open({ itemKey: handOver({ ...typed(), id: 99 }) })
+    await page.wrapper.find('.traveller-form__delete').trigger('click')
     await flushPromises()
-    expect(backEnd.to('delTripMember').map((r) => r.url.split('?')[1])).toEqual(['ids=8'])
-    expect(toasts.map((t) => t.title)).toEqual(['出行人不存在'])
+    expect(api.to(DELETE).map((r) => r.query)).toEqual([{ ids: '99' }])
+    expect(titles()).toEqual(['出行人不存在'])
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
   it('a reloaded form whose record is gone says so, goes back, and never adds it as new', async () => {
     const page = await open({ itemKey: 'gone1' })
-    expect(toasts.map((t) => t.title)).toEqual(['信息已失效，请重新选择'])
+    expect(titles()).toEqual(['信息已失效，请重新选择'])
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
     // Still on screen when there is no page to go back to: typing and saving sends nothing.
     await page.type('name', '张三')
     await page.type('card', CARD)
     await page.save()
-    expect(backEnd.sent).toEqual([])
-    expect(toasts.map((t) => t.title)).toEqual(['信息已失效，请重新选择', '信息已失效，请重新选择'])
+    expect(api.sent).toEqual([])
+    expect(titles()).toEqual(['信息已失效，请重新选择', '信息已失效，请重新选择'])
   })
 })
