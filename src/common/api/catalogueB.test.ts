@@ -22,6 +22,8 @@ beforeEach(() => {
   localStorage.clear()
   api = useStandIn()
   token = ''
+  // Signed out, the stand-in asks for a login where a user's data is touched.
+  fakePageStack()
 })
 
 /** Signs the demo user in as the login page does. */
