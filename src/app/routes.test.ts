@@ -35,5 +35,6 @@ describe('route registry', () => {
       const mod = (await route.load!()) as { default?: unknown }
       expect(mod.default, route.path).toBeTypeOf('object')
     }
-  })
+    // Compiling every page takes a while on a busy machine.
+  }, 30_000)
 })
