@@ -49,6 +49,11 @@ export interface StandInBackEnd {
   releaseAll(): void
   /** Requests kept back and not yet released. */
   held(): SentRequest[]
+  /**
+   * Resolves once the stand-in has answered every request let through so far
+   * (held ones wait for `releaseAll`): some replies, as static files, are read from disk.
+   */
+  answered(): Promise<void>
   /** From now on the requests `which` picks (all without it) fail in transport, as with no network; `null` mends it. */
   breakNetwork(which?: ((req: SentRequest) => boolean) | null): void
   /** Answers an operation with this reply or handler instead of its own (path as its route table writes it). */
@@ -92,6 +97,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
   const standIn = createStandIn({ log: (line) => log.push(line), ...options })
   const sent: SentRequest[] = []
   const waiting: { req: SentRequest; go: () => void }[] = []
+  const answering = new Set<Promise<unknown>>()
   let holding: ((req: SentRequest) => boolean) | null = null
   let broken: ((req: SentRequest) => boolean) | null = null
 
@@ -117,7 +123,11 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
     if (broken?.(req)) throw new TypeError('Failed to fetch')
     if (holding?.(req)) await new Promise<void>((go) => waiting.push({ req, go }))
     // The whole address, so that the pictures' addresses come back on the app's own origin.
-    return standIn.app.request(url.href, init)
+    const reply = Promise.resolve(standIn.app.request(url.href, init))
+    const done = () => void answering.delete(reply)
+    answering.add(reply)
+    reply.then(done, done)
+    return reply
   }
 
   const ask = async <T>(path: string, fields: Record<string, string>): Promise<Reply<T>> => {
@@ -145,6 +155,9 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
       for (const { go } of waiting.splice(0)) go()
     },
     held: () => waiting.map((w) => w.req),
+    async answered() {
+      while (answering.size > 0) await Promise.allSettled([...answering])
+    },
     breakNetwork(which = () => true) {
       broken = which
     },
