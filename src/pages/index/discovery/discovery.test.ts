@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setFetch } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import DiscoveryTab from './index.vue'
-
-interface Sent {
-  path: string
-  query: Record<string, string>
-}
 
 const LISTS: Record<string, string> = {
   '/api/business/attrInfo/getAttrInfoList': 'spot',
@@ -15,47 +10,26 @@ const LISTS: Record<string, string> = {
   '/api/business/hotelInfo/getHotelInfoList': 'hotel',
 }
 
-/** The three place lists; each page holds two places named after the list. */
-function backEnd() {
-  const sent: Sent[] = []
-  const rules = { code: 200 }
-  setFetch(async (input) => {
-    const url = new URL(String(input))
-    const path = url.pathname.replace(/^.*?(?=\/api\/)/, '')
-    const query = Object.fromEntries(url.searchParams)
-    sent.push({ path, query })
-    const kind = LISTS[path]
-    const list = [1, 2].map((n) => ({
-      id: `${kind}${query.currentPage}-${n}`,
-      name: `${kind}${n}`,
-      posterPic: '',
-    }))
-    const body =
-      rules.code === 200
-        ? { code: 200, msg: '', data: { list } }
-        : { code: rules.code, msg: '出错了', data: null }
-    return new Response(JSON.stringify(body))
-  })
-  return {
-    sent,
-    rules,
-    asked: () => sent.map((s) => `${LISTS[s.path]}:${s.query.currentPage}:${s.query.name}`),
-  }
-}
+/** The place lists asked for, as "kind:page:words". */
+const asked = (api: StandInBackEnd) =>
+  api.sent
+    .filter((s) => s.path in LISTS)
+    .map((s) => `${LISTS[s.path]}:${s.query.currentPage}:${s.query.name}`)
 
 const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
+let api: StandInBackEnd
 let stack: ReturnType<typeof fakePageStack>
 let feedback: ReturnType<typeof fakeFeedback>
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  api = useStandIn()
   stack = fakePageStack()
   feedback = fakeFeedback()
 })
-afterEach(() => setFetch(null))
 
 async function mountTab() {
   const w = mount(DiscoveryTab, { attachTo: document.body })
@@ -68,62 +42,55 @@ const tabLabel = (w: Tab, label: string) => w.findAll('.discovery-tab__tab').fin
 const titles = (w: Tab) => w.findAll('.qv-card__title').map((t) => t.text())
 
 describe('discovery tab', () => {
-  it('loads page 1 of the scenic spots without words and shows them as cards', async () => {
-    const api = backEnd()
+  it('loads the scenic spots without words, page after page, and shows them as cards', async () => {
     const w = await mountTab()
     expect(api.sent[0].query).toEqual({ currentPage: '1', pageSize: '10', name: '' })
-    expect(api.asked()).toEqual(['spot:1:'])
+    expect(asked(api)).toEqual(['spot:1:', 'spot:2:', 'spot:3:'])
     expect(w.get('.discovery-tab__tab.is-current').text()).toBe('景区')
-    expect(titles(w)).toEqual(['spot1', 'spot2'])
+    expect(titles(w)).toEqual(expect.arrayContaining(['趵突泉', '大明湖', '丽江古城']))
     w.unmount()
   })
 
   it('searches with the words, keeps them for another sub-tab, and edits count only from the next reload', async () => {
-    const api = backEnd()
     const w = await mountTab()
+    api.sent.length = 0
     const input = w.get('.discovery-tab__search input')
     await input.setValue('泉城')
     await settle()
-    expect(api.asked()).toEqual(['spot:1:'])
+    expect(api.sent).toEqual([])
 
     await w.get('.discovery-tab__search-button').trigger('click')
     await settle()
+    expect(titles(w)).toEqual(['大明湖'])
     await tabLabel(w, '酒店').trigger('click')
     await settle()
+    expect(titles(w)).toEqual(['济南泉城大酒店'])
     await input.setValue('大明湖')
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await settle()
     await tabLabel(w, '酒店').trigger('click')
     await settle()
-    expect(api.asked()).toEqual([
-      'spot:1:',
-      'spot:1:泉城',
-      'hotel:1:泉城',
-      'hotel:1:大明湖',
-      'hotel:1:大明湖',
-    ])
-    expect(titles(w)).toEqual(['hotel1', 'hotel2'])
+    expect(asked(api)).toEqual(['spot:1:泉城', 'hotel:1:泉城', 'hotel:1:大明湖', 'hotel:1:大明湖'])
+    expect(titles(w)).toEqual(['济南大明湖畔精品民宿'])
     w.unmount()
   })
 
   it('a card opens the detail page of the sub-tab selected at the tap', async () => {
-    backEnd()
     const w = await mountTab()
     await w.get('.qv-card').trigger('click')
     await tabLabel(w, '美食').trigger('click')
     await settle()
     await w.get('.qv-card').trigger('click')
     expect(stack.opened).toEqual([
-      '/pagesB/scenicspot/scenicspotinfo?id=spot1-1',
-      '/pagesB/restaurant/restaurantinfo?id=food1-1',
+      '/pagesB/scenicspot/scenicspotinfo?id=3001',
+      '/pagesB/restaurant/restaurantinfo?id=5001',
     ])
     w.unmount()
   })
 
   it('a refused reply shows the fixed toast, whatever its message, and hands the list no page', async () => {
-    const api = backEnd()
     const w = await mountTab()
-    api.rules.code = 500
+    api.override('GET', '/api/business/attrInfo/getAttrInfoList', fail(500, '出错了'))
     await w.get('.discovery-tab__search-button').trigger('click')
     await settle()
     expect(feedback.toasts).toEqual([expect.objectContaining({ title: '网络异常，请稍后再试' })])
@@ -133,7 +100,6 @@ describe('discovery tab', () => {
   })
 
   it('scrolls in its own list, which feeds the back-to-top button', async () => {
-    backEnd()
     const w = await mountTab()
     const list = w.get('.discovery-tab__list')
     expect(w.find('.back-top').exists()).toBe(false)

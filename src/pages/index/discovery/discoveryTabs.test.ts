@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setFetch } from '@/platform'
-import { fakeFeedback, fakeFetch } from '@/test/fakes'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback } from '@/test/fakes'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { DISCOVERY_TABS, FAILED_TOAST, loadPlaces, placeCard, splitLabels } from './discoveryTabs'
 
 const [spots, food, hotels] = DISCOVERY_TABS
@@ -52,28 +52,36 @@ describe('place cards', () => {
 
 describe('loading a page of places', () => {
   let feedback: ReturnType<typeof fakeFeedback>
-  beforeEach(() => (feedback = fakeFeedback()))
-  afterEach(() => setFetch(null))
+  let api: StandInBackEnd
+  beforeEach(() => {
+    feedback = fakeFeedback()
+    api = useStandIn()
+  })
 
-  it('sends the page, size and words to the sub-tab operation', async () => {
-    const { sent } = fakeFetch(() => ({
-      body: { code: 200, msg: '', data: { list: [{ id: 9, name: '酒店' }] } },
-    }))
-    const cards = await loadPlaces(hotels, 2, 10, '泉 城')
-    const url = new URL(sent[0].url)
-    expect(url.pathname).toMatch(/\/api\/business\/hotelInfo\/getHotelInfoList$/)
-    expect(Object.fromEntries(url.searchParams)).toEqual({ currentPage: '2', pageSize: '10', name: '泉 城' })
-    expect(cards).toEqual([expect.objectContaining({ id: 9, type: 3, title: '酒店' })])
+  it('sends the page, size and words to the sub-tab operation and maps its places', async () => {
+    const cards = await loadPlaces(hotels, 2, 3, '酒店')
+    expect(api.sent.map(({ method, path, query }) => ({ method, path, query }))).toEqual([
+      {
+        method: 'GET',
+        path: '/api/business/hotelInfo/getHotelInfoList',
+        query: { currentPage: '2', pageSize: '3', name: '酒店' },
+      },
+    ])
+    expect(cards?.map((c) => [c.id, c.type, c.title])).toEqual([
+      ['4007', 3, '北京王府井商务酒店'],
+      ['4008', 3, '西安钟楼假日酒店'],
+      ['4009', 3, '三亚亚龙湾度假酒店'],
+    ])
   })
 
   it('another code shows the fixed toast whatever the message and hands no page', async () => {
-    fakeFetch(() => ({ body: { code: 500, msg: '内部错误', data: null } }))
+    api.override('GET', '/api/business/attrInfo/getAttrInfoList', fail(500, '内部错误'))
     expect(await loadPlaces(spots, 1, 10, '')).toBeNull()
     expect(feedback.toasts).toEqual([expect.objectContaining({ title: FAILED_TOAST, icon: 'none' })])
   })
 
   it('a failed transport rejects without a toast of its own', async () => {
-    fakeFetch(() => new TypeError('offline'))
+    api.breakNetwork()
     await expect(loadPlaces(spots, 1, 10, '')).rejects.toBeTruthy()
     expect(feedback.toasts.filter((t) => t.title === FAILED_TOAST)).toEqual([])
   })

@@ -97,9 +97,12 @@ describe('product and detail addresses', () => {
     )
   })
 
-  it('a subject opens the product list in subject mode', () => {
-    expect(subjectMoreAddress({ subjectId: 601, subjectName: '周末' })).toBe(
-      '/pagesA/product/products?touristTypes=&groupTypes=&touristTypeName=%E5%91%A8%E6%9C%AB&grouptypeName=%E5%91%A8%E6%9C%AB&subjectId=601',
+  it.each([
+    ['周末', '%E5%91%A8%E6%9C%AB'],
+    ['山东&精华', '%E5%B1%B1%E4%B8%9C%26%E7%B2%BE%E5%8D%8E'],
+  ])('the subject %s opens the product list in subject mode, its name encoded', (subjectName, name) => {
+    expect(subjectMoreAddress({ subjectId: 601, subjectName })).toBe(
+      `/pagesA/product/products?touristTypes=&groupTypes=&touristTypeName=${name}&grouptypeName=${name}&subjectId=601`,
     )
   })
 

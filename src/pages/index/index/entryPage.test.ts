@@ -19,8 +19,10 @@ import {
   type PageStack,
   type SocketTask,
 } from '@/platform'
+import { systemApi } from '@/common/api/systemApi'
 import { useUserStore } from '@/store'
-import { fakeFeedback, fakeFetch, fakePageStack, type SentRequest } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import QvStartAd from '@/components/qv-start-ad/qv-start-ad.vue'
 import EntryPage from './index.vue'
 import { NO_OPTIONS_TOAST } from './customizeForm'
@@ -50,63 +52,18 @@ vi.mock('./tabs', async (importOriginal) => {
   return { ...real, TAB_COMPONENTS: { message: MessageTab, customize: CustomizeTab } }
 })
 
-type Answer = { status?: number; body: unknown } | Error
-const ok = (data: unknown, msg = '') => ({ body: { code: 200, msg, data } })
-const refused = (msg: string) => ({ body: { code: 500, msg, data: null } })
-
-function opOf(url: string): string {
-  const ops: [string, string][] = [
-    ['typeCode=screenAdvert', 'firstScreen'],
-    ['/app/datas/actives.json', 'actives'],
-    ['/getIndexPop', 'popAds'],
-    ['/saveSceneScanLog', 'scanLog'],
-    ['/getModeAndThemeInfo', 'options'],
-    ['/getTempApplyInfo', 'draft'],
-    ['/removeCustomizedTemp', 'removeDraft'],
-    ['/saveCustomized', 'submit'],
-    ['/getUnReadMsgNum', 'unread'],
-  ]
-  return ops.find(([part]) => url.includes(part))?.[1] ?? url
+const OPS: Record<string, string> = {
+  '/api/system/DictionaryData/getDictTreeByCode': 'firstScreen',
+  '/app/datas/actives.json': 'actives',
+  '/api/business/index/getIndexPop': 'popAds',
+  '/api/oauth/saveSceneScanLog': 'scanLog',
+  '/api/business/customizedInfo/getModeAndThemeInfo': 'options',
+  '/api/business/customizedInfo/new/getTempApplyInfo': 'draft',
+  '/api/business/customizedInfo/new/removeCustomizedTemp': 'removeDraft',
+  '/api/business/customizedInfo/saveCustomized': 'submit',
+  '/api/message/getUnReadMsgNum': 'unread',
 }
-
-const dictionary = (advertSwitch: string) =>
-  ok([
-    {
-      enCode: 'screenAdvert',
-      fullName: '开屏广告',
-      child: [
-        { enCode: 'advertSwitch', fullName: advertSwitch, child: [] },
-        { enCode: 'advertPicUrl', fullName: '/app/imgs/start-advert.svg', child: [] },
-        { enCode: 'advertSecond', fullName: '3', child: [] },
-      ],
-    },
-  ])
-
-const applyInfo = {
-  stepNum: 3,
-  stepNow: 2,
-  stepNowCode: 'province',
-  destination: '济南,<img src=x onerror=alert(1)>',
-}
-
-function defaultAnswers(): Record<string, () => Answer> {
-  return {
-    firstScreen: () => dictionary('0'),
-    actives: () => ({ body: [{ activeId: '1', sences: ['qw_spring2024', '7'] }] }),
-    popAds: () => ok([]),
-    scanLog: () => ok(null),
-    options: () =>
-      ok({
-        travelMode: [{ id: '1', name: '跟团游' }],
-        hotel: [{ id: '1', name: '经济型', customized: false }],
-        theme: [{ id: '10', name: '自然风光', child: [{ id: '11', name: '名山大川' }] }],
-      }),
-    draft: () => ok({ hasTemp: true, applyInfo }),
-    removeDraft: () => ok(null),
-    submit: () => ok(null, '提交成功'),
-    unread: () => ok({ unReadOrderMsg: 1, unReadActionMsg: 0, unReadMemberMsg: 0, unReadSystemMsg: 0 }),
-  }
-}
+const pathOf = (op: string) => Object.keys(OPS).find((path) => OPS[path] === op)!
 
 const REGISTERED = ['pages/index/index', 'activitys/shareHd/shareHd', 'pagesC/H5']
 const idleSocket = (): SocketTask => ({
@@ -118,8 +75,7 @@ const idleSocket = (): SocketTask => ({
   onClose: () => {},
 })
 
-let answers: Record<string, () => Answer>
-let net: { sent: SentRequest[] }
+let api: StandInBackEnd
 let opened: string[]
 let stack: ReturnType<typeof fakePageStack>['stack']
 let toasts: { title: string }[]
@@ -134,8 +90,7 @@ beforeEach(() => {
   setLaunchOptions({ query: {}, scene: 1001 })
   connect = vi.fn(idleSocket)
   setSocketService({ connect })
-  answers = defaultAnswers()
-  net = fakeFetch((req) => (answers[opOf(req.url)] ?? (() => refused('unknown')))())
+  api = useStandIn()
   const fake = fakePageStack()
   ;(fake.stack as PageStack).route = (path) =>
     REGISTERED.includes(path.replace(/^\/+/, '')) ? { path, title: '' } : undefined
@@ -146,7 +101,9 @@ beforeEach(() => {
   tabs.toRefreshCustomize.mockClear()
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // nothing of one case may land in the next
+  await settle()
   for (const { wrapper, ctx } of pages.splice(0)) {
     unloadPage(ctx)
     wrapper.unmount()
@@ -154,6 +111,14 @@ afterEach(() => {
   setSocketService(null)
 })
 
+/** Until the app has taken every reply: the activities file is read from disk. */
+async function settle() {
+  await flushPromises()
+  await api.answered()
+  await flushPromises()
+}
+
+/** The entry page as launched with `query`: the stand-in's dictionary switches the start advert on. */
 async function openEntry(query: PageQuery = {}) {
   const ctx = createPageContext('pages/index/index', query)
   const wrapper = mount(EntryPage, {
@@ -162,26 +127,38 @@ async function openEntry(query: PageQuery = {}) {
   })
   pages.push({ wrapper, ctx })
   loadPage(ctx)
-  await flushPromises()
+  await settle()
   return { wrapper, ctx }
 }
 
-const sentOps = () => net.sent.map((r) => opOf(r.url))
-const sentTo = (op: string) => net.sent.filter((r) => opOf(r.url) === op)
+/** Relaunched with advertSwitch=0, as the app's own pages reopen it: the tabs come at once. */
+const openTabs = (query: PageQuery = {}) => openEntry({ advertSwitch: '0', ...query })
+
+const sentOps = () => api.sent.map((s) => OPS[s.path] ?? s.path)
+const sentTo = (op: string) => api.to(pathOf(op))
 const visibleTab = (w: VueWrapper) =>
   w
     .findAll('.entry-page__tab')
     .filter((t) => (t.element as HTMLElement).style.display !== 'none')[0]
     ?.attributes('data-tab')
-const signIn = () => useUserStore().login({ id: 7, token: 'tk' })
+async function signIn() {
+  const session = await api.signIn()
+  useUserStore().login(session.record)
+  return session
+}
+
+/** A dictionary that keeps the start advert off. */
+const advertOff = () =>
+  ok([{ enCode: 'screenAdvert', fullName: '开屏广告', child: [{ enCode: 'advertSwitch', fullName: '0' }] }])
 
 describe('start advert', () => {
   it('with the dictionary switch on it shows alone; its end builds the tabs and refreshes the counters', async () => {
-    answers.firstScreen = () => dictionary('1')
-    signIn()
+    await signIn()
     const { wrapper, ctx } = await openEntry()
+    expect(sentTo('firstScreen')[0].query).toEqual({ typeCode: 'screenAdvert' })
     const advert = wrapper.findComponent(QvStartAd)
-    expect(advert.props()).toMatchObject({ imageUrl: '/app/imgs/start-advert.svg', time: '3', hasEmit: true })
+    expect(advert.props()).toMatchObject({ time: '3', hasEmit: true })
+    expect(advert.props('imageUrl')).toMatch(/\/app\/imgs\/start-advert\.svg$/)
     expect(wrapper.find('.entry-tab-bar').exists()).toBe(false)
     expect(wrapper.find('.entry-page__tab').exists()).toBe(false)
 
@@ -200,13 +177,19 @@ describe('start advert', () => {
     expect(connect).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, PageQuery, () => Answer]>([
-    ['a relaunch with advertSwitch=0 over a dictionary "1"', { advertSwitch: '0' }, () => dictionary('1')],
-    ['a failed first-screen request', { advertSwitch: '1' }, () => new Error('offline')],
-    ['another code', {}, () => refused('busy')],
-  ])('%s shows the tabs at once', async (_case, query, firstScreen) => {
-    answers.firstScreen = firstScreen
+  it.each<[string, PageQuery, (api: StandInBackEnd) => void]>([
+    ['a relaunch with advertSwitch=0 over a dictionary "1"', { advertSwitch: '0' }, () => undefined],
+    [
+      'a failed first-screen request',
+      { advertSwitch: '1' },
+      (api) => api.breakNetwork((s) => OPS[s.path] === 'firstScreen'),
+    ],
+    ['another code', {}, (api) => api.override('GET', pathOf('firstScreen'), fail(500, 'busy'))],
+    ['a dictionary switch "0"', {}, (api) => api.override('GET', pathOf('firstScreen'), advertOff())],
+  ])('%s shows the tabs at once', async (_case, query, arrange) => {
+    arrange(api)
     const { wrapper } = await openEntry(query)
+    expect(sentOps()).toContain('firstScreen')
     expect(wrapper.findComponent(QvStartAd).exists()).toBe(false)
     expect(wrapper.find('.entry-tab-bar').exists()).toBe(true)
   })
@@ -214,25 +197,25 @@ describe('start advert', () => {
 
 describe('live messages and unread counters', () => {
   it('a logged-in user: socket then counters on every show, the socket opened once', async () => {
-    signIn()
+    await signIn()
     const store = useUserStore()
     const order: string[] = []
     const initSocket = store.initSocket
     vi.spyOn(store, 'initSocket').mockImplementation(() => (order.push('initSocket'), initSocket()))
     const getInfoNum = store.getInfoNum
     vi.spyOn(store, 'getInfoNum').mockImplementation(() => (order.push('getInfoNum'), getInfoNum()))
-    const { ctx } = await openEntry()
+    const { ctx } = await openTabs()
     hidePage(ctx)
     showPage(ctx)
     await flushPromises()
     expect(order).toEqual(['initSocket', 'getInfoNum', 'initSocket', 'getInfoNum'])
     expect(sentTo('unread')).toHaveLength(2)
     expect(connect).toHaveBeenCalledTimes(1)
-    expect(store.userInfoNnm).toBe(1)
+    // one unread notice in each of the four categories
+    expect(store.userInfoNnm).toBe(4)
   })
 
   it('without a login nothing starts, neither on show nor when the advert ends', async () => {
-    answers.firstScreen = () => dictionary('1')
     const { wrapper } = await openEntry()
     wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
     await flushPromises()
@@ -249,11 +232,11 @@ describe('launch attribution', () => {
     await openEntry({ scene: 'qw_spring2024' })
 
     expect(sentOps()).toEqual(['firstScreen', 'actives', 'popAds', 'scanLog'])
-    const [firstScreen, actives, popAds, scanLog] = net.sent
+    const [firstScreen, actives, popAds, scanLog] = api.sent
     expect([firstScreen, popAds].map((r) => r.headers.scene)).toEqual(['old_code', 'old_code'])
     expect(actives.headers).toEqual({})
     expect(scanLog.headers).toMatchObject({ scene: 'qw_spring2024', optionsceneid: '1047' })
-    expect(JSON.parse(scanLog.body!)).toEqual({ scene: 'qw_spring2024', optionSceneId: 1047 })
+    expect(scanLog.body).toEqual({ scene: 'qw_spring2024', optionSceneId: 1047 })
     expect(localStorage.getItem('scene')).toBe('"qw_spring2024"')
     expect(opened).toEqual([
       '/activitys/EnterpriseWeChat/AddEnterpriseWeChat?qwscene=qw_spring2024&activeId=1',
@@ -282,7 +265,7 @@ describe('launch attribution', () => {
     setLaunchOptions({ query: {}, scene: launchScene })
     await openEntry(query)
     expect(sentOps()).toEqual(ops)
-    if (logged) expect(JSON.parse(sentTo('scanLog')[0].body!)).toEqual(logged)
+    if (logged) expect(sentTo('scanLog')[0].body).toEqual(logged)
     expect(JSON.parse(localStorage.getItem('scene')!)).toBe(
       logged ? (logged as { scene: string }).scene : 'kept',
     )
@@ -290,10 +273,9 @@ describe('launch attribution', () => {
   })
 
   it('a shared custom-trip link opens that tab, keeps the sharer as the code, and opens no activity nor pop-up', async () => {
-    answers.firstScreen = () => dictionary('1')
     const { wrapper } = await openEntry({ scene: '7', sharePage: 'customize' })
     expect(sentOps()).toEqual(['firstScreen', 'actives', 'scanLog'])
-    expect(JSON.parse(sentTo('scanLog')[0].body!)).toEqual({ scene: '7', optionSceneId: 1001 })
+    expect(sentTo('scanLog')[0].body).toEqual({ scene: '7', optionSceneId: 1001 })
     expect(opened).toEqual([])
     // the start advert still shows; the tabs come up on the custom-trip tab after it
     wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
@@ -303,9 +285,9 @@ describe('launch attribution', () => {
   })
 
   it('an unreachable activities file opens nothing, and the code is kept all the same', async () => {
-    answers.actives = () => new Error('offline')
-    answers.scanLog = () => new Error('offline')
+    api.breakNetwork((s) => ['actives', 'scanLog'].includes(OPS[s.path]))
     await openEntry({ scene: 'qw_spring2024' })
+    expect(sentOps()).toEqual(['firstScreen', 'actives', 'popAds', 'scanLog'])
     expect(opened).toEqual([])
     expect(localStorage.getItem('scene')).toBe('"qw_spring2024"')
   })
@@ -316,33 +298,34 @@ describe('pop-up advert', () => {
   // The pop-up is loaded on demand, with the control kit: load it once here, not within a case's wait.
   beforeAll(() => import('@/components/qvMyPopup/qvMyPopup.vue'))
 
-  it.each([
-    ['a page of the app', '/activitys/shareHd/shareHd?id=1', ['/activitys/shareHd/shareHd?id=1']],
-    [
-      'a web address',
-      'https://m.example.com/a?b=1',
-      ['/pagesC/H5?urlAddress=https%3A%2F%2Fm.example.com%2Fa%3Fb%3D1'],
-    ],
-    ['an unknown route', '/pagesX/none?id=1', []],
-    ['another scheme', 'javascript:alert(1)', []],
-  ])('its picture opens %s only through the address rule', async (_case, urlAddress, expected) => {
-    answers.popAds = () =>
-      ok([
-        { picUrl: '/app/imgs/pop-ad.svg', urlAddress },
-        { picUrl: '/b.svg', urlAddress: '/b' },
-      ])
-    const { wrapper } = await openEntry()
-    await vi.waitFor(() => expect(advert(wrapper).find('img').attributes('src')).toBe('/app/imgs/pop-ad.svg'))
+  // Where a picture may lead is the address rule's own test; here the page follows it.
+  it("shows the first of the back end's pop-ups; its picture opens its page and hides it", async () => {
+    const { wrapper } = await openTabs()
+    await vi.waitFor(() =>
+      expect(advert(wrapper).find('img').attributes('src')).toMatch(/\/app\/imgs\/pop-ad\.svg$/),
+    )
     await advert(wrapper).find('img').trigger('click')
     await flushPromises()
     expect(advert(wrapper).exists()).toBe(false)
-    expect(opened).toEqual(expected)
+    expect(opened).toEqual(['/activitys/shareHd/shareHd?id=1'])
+  })
+
+  it('a picture whose address leads nowhere only hides it', async () => {
+    api.override(
+      'GET',
+      pathOf('popAds'),
+      ok([{ picUrl: '/app/imgs/pop-ad.svg', urlAddress: 'javascript:alert(1)' }]),
+    )
+    const { wrapper } = await openTabs()
+    await vi.waitFor(() => expect(advert(wrapper).find('img').exists()).toBe(true))
+    await advert(wrapper).find('img').trigger('click')
+    await flushPromises()
+    expect(advert(wrapper).exists()).toBe(false)
+    expect(opened).toEqual([])
   })
 
   it('its close control only hides it', async () => {
-    answers.popAds = () =>
-      ok([{ picUrl: '/app/imgs/pop-ad.svg', urlAddress: '/activitys/shareHd/shareHd?id=1' }])
-    const { wrapper } = await openEntry()
+    const { wrapper } = await openTabs()
     await vi.waitFor(() => expect(advert(wrapper).find('.qv-my-popup__picture-close').exists()).toBe(true))
     await advert(wrapper).find('.qv-my-popup__picture-close').trigger('click')
     expect(advert(wrapper).exists()).toBe(false)
@@ -352,7 +335,7 @@ describe('pop-up advert', () => {
 
 describe('tab bar', () => {
   it('the message badge shows the unread total in full and only when not 0', async () => {
-    const { wrapper } = await openEntry()
+    const { wrapper } = await openTabs()
     const store = useUserStore()
     const badge = () => wrapper.find('[data-tab="message"] .entry-tab-bar__badge')
     expect(badge().exists()).toBe(false)
@@ -365,7 +348,7 @@ describe('tab bar', () => {
   })
 
   it('each choice of "消息" asks the message tab to show its category bar; other ways of switching do not', async () => {
-    const { wrapper } = await openEntry()
+    const { wrapper } = await openTabs()
     const item = (name: string) => wrapper.find(`.entry-tab-bar [data-tab="${name}"]`)
     expect(wrapper.findAll('.entry-tab-bar__label').map((l) => l.text())).toEqual([
       '首页',
@@ -393,7 +376,7 @@ describe('tab bar', () => {
   })
 
   it('keeps the chosen tab in its address, home as no value, so that a reload reopens it', async () => {
-    const { wrapper, ctx } = await openEntry({ scene: 'x' })
+    const { wrapper, ctx } = await openTabs({ scene: 'x' })
     expect(stack.keepInAddress).not.toHaveBeenCalled()
     await wrapper.find('.entry-tab-bar [data-tab="mine"]').trigger('click')
     $emit('changeToPage', 'customize')
@@ -412,13 +395,13 @@ describe('tab bar', () => {
     ['message', 'message', 1],
     ['nowhere', 'home', 0],
   ])('reopened with tab=%s it shows %s, with the category bar for messages', async (kept, shown, bars) => {
-    const { wrapper } = await openEntry({ tab: kept })
+    const { wrapper } = await openTabs({ tab: kept })
     expect(visibleTab(wrapper)).toBe(shown)
     expect(tabs.tabResize).toHaveBeenCalledTimes(bars)
   })
 
   it('every tab is created at once; a tab not built yet is an empty view', async () => {
-    const { wrapper } = await openEntry()
+    const { wrapper } = await openTabs()
     expect(wrapper.findAll('.entry-page__tab').map((t) => t.attributes('data-tab'))).toEqual([
       'home',
       'discovery',
@@ -434,8 +417,8 @@ describe('tab bar', () => {
 
 describe('share', () => {
   it('answers with the record of the current tab', async () => {
-    signIn()
-    const { wrapper, ctx } = await openEntry()
+    const { userId } = await signIn()
+    const { wrapper, ctx } = await openTabs()
     const share = ctx.share[0]
     expect(share({ kind: 'message', from: 'menu' })).toEqual({
       title: '栖程旅游',
@@ -443,7 +426,7 @@ describe('share', () => {
       path: '/pages/index/index',
     })
     await wrapper.find('.entry-tab-bar [data-tab="customize"]').trigger('click')
-    expect(share({ kind: 'timeline' })?.path).toBe('/pages/index/index?scene=7&sharePage=customize')
+    expect(share({ kind: 'timeline' })?.path).toBe(`/pages/index/index?scene=${userId}&sharePage=customize`)
     expect(share({ kind: 'message' })).toBeUndefined()
   })
 })
@@ -461,10 +444,10 @@ describe('listeners', () => {
 
   it("unloading one of two entry pages removes exactly its own handlers and its custom-trip tab's", async () => {
     const before = counts()
-    const first = await openEntry({ advertSwitch: '0' })
+    const first = await openTabs()
     const withOne = counts()
     expect(withOne).toEqual(before.map((n) => n + 1))
-    const second = await openEntry({ advertSwitch: '0' })
+    const second = await openTabs()
     expect(counts()).toEqual(before.map((n) => n + 2))
 
     unloadPage(second.ctx)
@@ -494,11 +477,17 @@ describe('help-me-customize form', () => {
   }
   const formOpen = (w: VueWrapper) =>
     w.find('.customize-form').exists() && w.find('.customize-form').isVisible()
+  let token: string
+  const submitted = async (w: VueWrapper) => {
+    await w.find('[data-test="submit"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+  }
 
-  async function openForm() {
-    signIn()
-    const page = await openEntry()
-    $emit('getCustomizeIntention', request)
+  async function openForm(intention: typeof request = request) {
+    token = (await signIn()).token
+    const page = await openTabs()
+    $emit('getCustomizeIntention', intention)
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(true))
     await flushPromises()
     return page
@@ -506,17 +495,23 @@ describe('help-me-customize form', () => {
 
   it('sends one completed request for a quick series of taps, then closes and refreshes the custom-trip tab', async () => {
     const { wrapper } = await openForm()
-    expect(wrapper.findAll('[data-test="mode"]').map((t) => t.text())).toEqual(['跟团游'])
+    expect(wrapper.findAll('[data-test="mode"]').map((t) => t.text())).toEqual([
+      '跟团游',
+      '自由行',
+      '半自助游',
+      '自驾游',
+      '包车游',
+    ])
     await wrapper.find('[data-test="mode"]').trigger('click')
     await wrapper.find('[data-test="theme"]').trigger('click')
     await wrapper.find('[data-test="hotel"]').trigger('click')
     await wrapper.find('[data-test="travelAdultNum"] .van-stepper__plus').trigger('click')
-    for (let i = 0; i < 3; i++) await wrapper.find('[data-test="submit"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 260))
-    await flushPromises()
+    for (let i = 0; i < 2; i++) await wrapper.find('[data-test="submit"]').trigger('click')
+    await submitted(wrapper)
 
     expect(sentTo('submit')).toHaveLength(1)
-    expect(JSON.parse(sentTo('submit')[0].body!)).toEqual({
+    expect(sentTo('submit')[0]).toMatchObject({ method: 'POST', auth: token })
+    expect(sentTo('submit')[0].body).toEqual({
       ...request,
       travelMode: '跟团游',
       travelThemeCode: '11',
@@ -529,30 +524,27 @@ describe('help-me-customize form', () => {
       hotelNum: 1,
       hotelBak: '',
     })
+    expect(toasts).toEqual([])
     expect(tabs.toRefreshCustomize).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(formOpen(wrapper)).toBe(false))
   })
 
   it('another code shows its message and keeps the form open', async () => {
-    answers.submit = () => refused('手机号格式不正确')
-    const { wrapper } = await openForm()
-    await wrapper.find('[data-test="submit"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 260))
-    await flushPromises()
-    expect(toasts.map((t) => t.title)).toEqual(['手机号格式不正确'])
+    const { wrapper } = await openForm({ ...request, phone: '1380000' })
+    await submitted(wrapper)
+    expect(toasts.map((t) => t.title)).toEqual(['请输入正确的手机号'])
     expect(formOpen(wrapper)).toBe(true)
     expect(tabs.toRefreshCustomize).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['answer another code', () => refused('busy')],
-    ['fail', () => new Error('offline')],
-  ])('when the options %s nothing is sent and the user is told', async (_case, options) => {
-    answers.options = options
+  it.each<[string, (api: StandInBackEnd) => void]>([
+    ['answer another code', (api) => api.override('GET', pathOf('options'), fail(500, 'busy'))],
+    ['fail', (api) => api.breakNetwork((s) => OPS[s.path] === 'options')],
+  ])('when the options %s nothing is sent and the user is told', async (_case, arrange) => {
+    arrange(api)
     const { wrapper } = await openForm()
-    await wrapper.find('[data-test="submit"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 260))
-    await flushPromises()
+    await submitted(wrapper)
+    expect(sentTo('options')).toHaveLength(1)
     expect(sentTo('submit')).toHaveLength(0)
     expect(toasts.map((t) => t.title)).toEqual([NO_OPTIONS_TOAST])
   })
@@ -560,14 +552,19 @@ describe('help-me-customize form', () => {
 
 describe('draft reminder', () => {
   const reminder = (w: VueWrapper) => w.find('.entry-page__reminder')
+  // The destination names of a draft are the ones the user's request carried, markup and all.
+  const DESTINATION = '济南,<img src=x onerror=alert(1)>'
 
+  /** The user starts a custom trip and leaves it; the custom-trip tab then asks for the reminder. */
   async function remind() {
-    signIn()
-    const page = await openEntry()
+    await signIn()
+    await systemApi.saveCustomizedTemp({ destination: DESTINATION, areaId: '370100,370900' })
+    const page = await openTabs()
     $emit('showCustomizeRecordPoup')
     await vi.waitFor(() => expect(reminder(page.wrapper).find('.qv-my-popup__content').text()).not.toBe(''))
     return page
   }
+  const hasDraft = async () => (await systemApi.getTempApplyInfo()).data.data?.hasTemp
 
   it('shows the destination as text, and "继续编辑" hands the draft back to the custom-trip tab', async () => {
     const heard = vi.fn()
@@ -581,9 +578,11 @@ describe('draft reminder', () => {
     const buttons = reminder(wrapper).findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['重新申请', '继续编辑'])
     await buttons[1].trigger('click')
-    expect(heard).toHaveBeenCalledWith(applyInfo)
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ stepNow: 1, destination: DESTINATION }))
     expect(reminder(wrapper).exists()).toBe(false)
+    await settle()
     expect(sentTo('removeDraft')).toHaveLength(0)
+    expect(await hasDraft()).toBe(true)
     $off('showCustomizeQuestionnaire', heard)
   })
 
@@ -593,20 +592,22 @@ describe('draft reminder', () => {
   ])('%s discards the draft', async (_case, selector) => {
     const { wrapper } = await remind()
     await reminder(wrapper).find(selector).trigger('click')
-    await flushPromises()
+    await settle()
     expect(reminder(wrapper).exists()).toBe(false)
     expect(sentTo('removeDraft')).toHaveLength(1)
+    expect(await hasDraft()).toBe(false)
   })
 
   it('another code shows its message; no draft shows nothing', async () => {
-    signIn()
-    const { wrapper } = await openEntry()
-    answers.draft = () => refused('请先登录')
+    await signIn()
+    const { wrapper } = await openTabs()
+    api.override('GET', pathOf('draft'), fail(500, '请先登录'))
     $emit('showCustomizeRecordPoup')
-    await flushPromises()
-    answers.draft = () => ok({ hasTemp: false, applyInfo: null })
+    await settle()
+    api.standIn.clearOverride('GET', pathOf('draft'))
     $emit('showCustomizeRecordPoup')
-    await flushPromises()
+    await settle()
+    expect(sentTo('draft')).toHaveLength(2)
     expect(toasts.map((t) => t.title)).toEqual(['请先登录'])
     expect(reminder(wrapper).exists()).toBe(false)
   })

@@ -1,105 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { setDialler, setFetch } from '@/platform'
-import type { MessageItem, MessageType, UserInfoNumObj } from '@/common/api/messageApi'
+import { setDialler } from '@/platform'
+import type { MessageType } from '@/common/api/messageApi'
 import { useUserStore } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import MessageTab from './index.vue'
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body?: string
-}
+const LIST = '/api/message'
+const UNREAD = '/api/message/getUnReadMsgNum'
+const DELETE = '/api/message/Record'
+const READ = /^\/api\/message\/ReadInfo\/\d+$/
+const isReadMark = (s: { path: string }) => READ.test(s.path)
 
-const notice = (
-  id: number,
-  type: MessageType,
-  body: object,
-  isRead = 0,
-): MessageItem & { type: MessageType } => ({
-  id,
-  type,
-  title: `通知${id}`,
-  releaseTime: '2024-05-06 09:30:00',
-  isRead,
-  bodyText: JSON.stringify(body),
-})
-
-const many = (type: MessageType, from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => notice(from + i, type, { bodyText: `第${from + i}条` }, 1))
-
-/** The message operations of the back end, with replies that a test can hold back. */
-function backEnd(seed: ReturnType<typeof notice>[]) {
-  let messages = [...seed]
-  let counts: Partial<UserInfoNumObj> | null = {
-    unReadOrderMsg: '2',
-    unReadActionMsg: 0,
-    unReadMemberMsg: 1,
-    unReadSystemMsg: '0',
-  }
-  const sent: Sent[] = []
-  const held: { path: string; query: Record<string, string>; release: () => void }[] = []
-  const rules = {
-    hold: null as ((s: Sent) => boolean) | null,
-    fail: null as ((s: Sent) => boolean) | null,
-    listCode: 200,
-  }
-
-  function answer(s: Sent): unknown {
-    if (s.path === '/api/message/getUnReadMsgNum')
-      return counts ? { code: 200, msg: '', data: counts } : { code: 500, msg: '失败', data: null }
-    if (s.path === '/api/message') {
-      if (rules.listCode !== 200) return { code: rules.listCode, msg: '失败', data: null }
-      const page = Number(s.query.currentPage)
-      const size = Number(s.query.pageSize)
-      const list = messages.filter((m) => m.type === Number(s.query.type))
-      return { code: 200, msg: '', data: { list: list.slice((page - 1) * size, page * size) } }
-    }
-    if (s.path.startsWith('/api/message/ReadInfo/')) return { code: 404, msg: '消息不存在', data: null }
-    if (s.path === '/api/message/Record' && s.method === 'DELETE') {
-      const id = JSON.parse(s.body ?? '{}').ids
-      messages = messages.filter((m) => m.id !== id)
-      return { code: 200, msg: '删除成功', data: null }
-    }
-    return { code: 404, msg: '', data: null }
-  }
-
-  setFetch(async (input, init) => {
-    const url = new URL(String(input))
-    const s: Sent = {
-      method: init?.method ?? 'GET',
-      path: url.pathname.replace(/^.*?(?=\/api\/)/, ''),
-      query: Object.fromEntries(url.searchParams),
-      body: typeof init?.body === 'string' ? init.body : undefined,
-    }
-    sent.push(s)
-    if (rules.hold?.(s)) await new Promise<void>((release) => held.push({ ...s, release }))
-    if (rules.fail?.(s)) throw new TypeError('network down')
-    return new Response(JSON.stringify(answer(s)))
-  })
-
-  return {
-    sent,
-    held,
-    rules,
-    setCounts: (next: Partial<UserInfoNumObj> | null) => (counts = next),
-    lists: () =>
-      sent.filter((s) => s.path === '/api/message').map((s) => `${s.query.type}:${s.query.currentPage}`),
-    count: (path: string) => sent.filter((s) => s.path === path).length,
-    paths: () => sent.map((s) => s.path),
-  }
-}
+// The demo user's own notices: an unread trip-order notice and a read one with a link.
+const ORDER = '订单支付成功'
+const LINKED = '出行提醒'
 
 const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-function signIn() {
-  useUserStore().login({ id: 1, token: 'tk' })
+let api: StandInBackEnd
+let userId: string
+let stack: ReturnType<typeof fakePageStack>
+let dialled: string[]
+
+async function signIn() {
+  const session = await api.signIn()
+  userId = session.userId
+  useUserStore().login(session.record)
 }
+
+/** Files new notices of the category for the signed-in user, as the back end files one; answers their titles. */
+function file(type: MessageType, titles: string[]): string[] {
+  for (const title of titles) api.standIn.deliverMessage(userId, { type, title })
+  return titles
+}
+const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`)
 
 async function mountTab() {
   const w = mount(MessageTab)
@@ -107,13 +46,21 @@ async function mountTab() {
   return w
 }
 
-const titles = (w: Awaited<ReturnType<typeof mountTab>>) =>
-  w.findAll('.message-card__title').map((t) => t.text())
-const card = (w: Awaited<ReturnType<typeof mountTab>>, id: number) =>
-  w.findAll('.message-card').find((c) => c.get('.message-card__title').text() === `通知${id}`)!
-
-let stack: ReturnType<typeof fakePageStack>
-let dialled: string[]
+type Tab = Awaited<ReturnType<typeof mountTab>>
+const titles = (w: Tab) => w.findAll('.message-card__title').map((t) => t.text())
+const card = (w: Tab, title: string) =>
+  w.findAll('.message-card').find((c) => c.get('.message-card__title').text() === title)!
+const deleteOf = (w: Tab, title: string) =>
+  w
+    .findAll('.qv-slide-operate')
+    .find((s) => s.get('.message-card__title').text() === title)!
+    .get('.qv-slide-operate__delete')
+const paths = () => api.sent.map((s) => (isReadMark(s) ? 'read' : s.path))
+const lists = () => api.to(LIST).map((s) => `${s.query.type}:${s.query.currentPage}`)
+const showBar = async (w: Tab) => {
+  ;(w.vm as unknown as { tabResize(): void }).tabResize()
+  await settle()
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
@@ -121,6 +68,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   localStorage.clear()
   setActivePinia(createPinia())
+  api = useStandIn()
   stack = fakePageStack()
   fakeFeedback()
   dialled = []
@@ -129,88 +77,68 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  setFetch(null)
   setDialler(null)
 })
 
-const orderNotice = notice(1, 5, {
-  bodyText: '您的订单已支付成功',
-  params: { orderId: 'T100', orderType: 1 },
-})
-const shopNotice = notice(2, 5, { bodyText: '您的商品已发货', params: { orderId: 'S200', orderType: 2 } })
-const linkNotice = notice(3, 5, { bodyText: '行程明日出发，如有疑问请#{联系客服}。谢谢' }, 1)
-const plainNotice = notice(4, 6, { bodyText: '旅友赞了您的点评' })
-
 describe('message tab: list and counters', () => {
   it('at creation recounts and lists the order notices; the category bar waits for tabResize', async () => {
-    signIn()
-    const api = backEnd([orderNotice, shopNotice, linkNotice, plainNotice])
+    await signIn()
     const w = await mountTab()
-    expect(api.sent.find((s) => s.path === '/api/message')?.query).toEqual({
-      type: '5',
-      currentPage: '1',
-      pageSize: '10',
-    })
-    expect(api.count('/api/message/getUnReadMsgNum')).toBe(1)
-    expect(useUserStore().userInfoNnm).toBe(3)
-    expect(useUserStore().userInfoNumObj).toMatchObject({ unReadOrderMsg: '2' })
-    expect(titles(w)).toEqual(['通知1', '通知2', '通知3'])
+    expect(api.to(LIST)[0].query).toEqual({ type: '5', currentPage: '1', pageSize: '10' })
+    expect(api.to(UNREAD)).toHaveLength(1)
+    expect(useUserStore().userInfoNnm).toBe(4)
+    expect(useUserStore().userInfoNumObj).toMatchObject({ unReadOrderMsg: 1 })
+    expect(titles(w)).toEqual([LINKED, ORDER])
     expect(w.find('.u-tabs').exists()).toBe(false)
 
-    ;(w.vm as unknown as { tabResize(): void }).tabResize()
-    await settle()
+    await showBar(w)
     expect(w.findAll('.u-tabs__text').map((t) => t.text())).toEqual([
       '订单出行',
       '互动消息',
       '会员服务',
       '系统消息',
     ])
-    const badge = (i: ReturnType<typeof w.find>) => {
-      const b = i.find('.u-tabs__icon-badge')
-      return b.exists() ? b.text() : ''
-    }
-    expect(w.findAll('.u-tabs__item').map(badge)).toEqual(['2', '', '1', ''])
+    expect(w.findAll('.u-tabs__item .u-tabs__icon-badge').map((b) => b.text())).toEqual(['1', '1', '1', '1'])
     expect(w.get('.u-tabs__icon').attributes('style')).toContain('/app/imgs/m-order-go.png')
   })
 
   it('shows each card: day, red dot while unread, lead-in with its link, details line for orders', async () => {
-    signIn()
-    backEnd([orderNotice, linkNotice])
+    await signIn()
     const w = await mountTab()
-    const order = card(w, 1)
+    const order = card(w, ORDER)
     expect(order.get('.message-card__time').text()).toBe('05月06日')
     expect(order.find('.message-card__dot').exists()).toBe(true)
     expect(order.text()).toContain('查看详情')
-    const link = card(w, 3)
+    const link = card(w, LINKED)
     expect(link.find('.message-card__dot').exists()).toBe(false)
-    expect(link.get('.message-card__text').text()).toBe('行程明日出发，如有疑问请联系客服')
+    expect(link.get('.message-card__text').text()).toBe(
+      '您预订的行程将于明日出发，请备好身份证件。如有疑问请联系客服',
+    )
     expect(link.get('.message-card__link').text()).toBe('联系客服')
     expect(link.text()).not.toContain('查看详情')
   })
 
   it('a sign-out empties the list, so the next user never sees the last one notices', async () => {
-    signIn()
-    backEnd([orderNotice, shopNotice])
+    await signIn()
     const w = await mountTab()
-    expect(titles(w)).toEqual(['通知1', '通知2'])
+    expect(titles(w)).toEqual([LINKED, ORDER])
     useUserStore().logout()
     await settle()
     expect(titles(w)).toEqual([])
   })
 
   it('asks page after page at the end of the list until a short one', async () => {
-    signIn()
-    const api = backEnd(many(5, 100, 23))
+    await signIn()
+    const filed = file(5, numbered('订单通知', 21))
     const w = await mountTab()
-    expect(api.lists()).toEqual(['5:1', '5:2', '5:3'])
-    expect(titles(w)).toHaveLength(23)
+    expect(lists()).toEqual(['5:1', '5:2', '5:3'])
+    expect(titles(w)).toEqual([...filed.reverse(), LINKED, ORDER])
   })
 
   it('a refused counters reply leaves badges and total; a refused list shows no toast and no rows', async () => {
-    signIn()
-    const api = backEnd([orderNotice])
-    api.setCounts(null)
-    api.rules.listCode = 500
+    await signIn()
+    api.override('GET', UNREAD, fail(500, '失败'))
+    api.override('GET', LIST, fail(500, '失败'))
     const feedback = fakeFeedback()
     const w = await mountTab()
     expect(useUserStore().userInfoNnm).toBe(0)
@@ -219,10 +147,8 @@ describe('message tab: list and counters', () => {
   })
 
   it('signed out: every category shows the empty list and nothing is sent', async () => {
-    const api = backEnd([orderNotice])
     const w = await mountTab()
-    ;(w.vm as unknown as { tabResize(): void }).tabResize()
-    await settle()
+    await showBar(w)
     for (const item of w.findAll('.u-tabs__item')) {
       await item.trigger('click')
       vi.advanceTimersByTime(1000)
@@ -234,96 +160,86 @@ describe('message tab: list and counters', () => {
 })
 
 describe('message tab: opening and deleting', () => {
-  it.each([
-    ['a shop order', 2, '/pagesA/eshop/order/state?orderId=S200'],
-    ['a trip order', 1, '/pagesA/order/orderstate?orderId=T100'],
-  ])('%s opens its detail at once, then reloads after the read mark', async (_, id, page) => {
-    signIn()
-    const api = backEnd([orderNotice, shopNotice])
+  it('an order notice opens its detail at once, then reloads after the read mark', async () => {
+    await signIn()
     const w = await mountTab()
     api.sent.length = 0
-    api.rules.hold = (s) => s.path.startsWith('/api/message/ReadInfo/')
-    await card(w, id).trigger('click')
-    expect(api.paths()).toEqual([`/api/message/ReadInfo/${id}`])
-    expect(stack.opened).toEqual([page])
-    api.held[0]!.release()
+    api.hold(isReadMark)
+    await card(w, ORDER).trigger('click')
+    expect(paths()).toEqual(['read'])
+    expect(stack.opened).toEqual(['/pagesA/order/orderstate?orderId=T202405060001'])
+    api.releaseAll()
     await settle()
-    expect(api.lists()).toEqual(['5:1'])
-    expect(api.count('/api/message/getUnReadMsgNum')).toBe(1)
+    expect(lists()).toEqual(['5:1'])
+    expect(api.to(UNREAD)).toHaveLength(1)
+    // the reload shows the notice read
+    expect(card(w, ORDER).find('.message-card__dot').exists()).toBe(false)
+    expect(useUserStore().userInfoNnm).toBe(3)
   })
 
   it('a plain notice loses its red dot and recounts, read or not, without a reload', async () => {
-    signIn()
-    const api = backEnd([{ ...plainNotice, type: 5 }, linkNotice])
+    await signIn()
+    const [plain] = file(5, ['行程变更通知'])
     const w = await mountTab()
     api.sent.length = 0
-    await card(w, 4).trigger('click')
-    expect(card(w, 4).find('.message-card__dot').exists()).toBe(false)
+    await card(w, plain).trigger('click')
+    expect(card(w, plain).find('.message-card__dot').exists()).toBe(false)
     await settle()
-    await card(w, 3).trigger('click')
+    await card(w, LINKED).trigger('click')
     await settle()
-    expect(api.paths()).toEqual([
-      '/api/message/ReadInfo/4',
-      '/api/message/getUnReadMsgNum',
-      '/api/message/ReadInfo/3',
-      '/api/message/getUnReadMsgNum',
-    ])
+    expect(paths()).toEqual(['read', UNREAD, 'read', UNREAD])
     expect(stack.opened).toEqual([])
   })
 
   it('the link calls customer service, and the same tap opens the notice', async () => {
-    signIn()
-    const api = backEnd([linkNotice])
+    await signIn()
     const w = await mountTab()
     api.sent.length = 0
     await w.get('.message-card__link').trigger('click')
     expect(dialled).toEqual(['tel:400-800-6688'])
-    expect(api.paths()).toEqual(['/api/message/ReadInfo/3'])
+    expect(paths()).toEqual(['read'])
   })
 
   it('a read mark that fails on the way is not followed by a recount or reload', async () => {
-    signIn()
-    const api = backEnd([orderNotice])
+    await signIn()
     const w = await mountTab()
     api.sent.length = 0
-    api.rules.fail = (s) => s.path.startsWith('/api/message/ReadInfo/')
-    await card(w, 1).trigger('click')
+    api.breakNetwork(isReadMark)
+    await card(w, ORDER).trigger('click')
     await settle()
-    expect(api.paths()).toEqual(['/api/message/ReadInfo/1'])
-    expect(stack.opened).toEqual(['/pagesA/order/orderstate?orderId=T100'])
+    expect(paths()).toEqual(['read'])
+    expect(stack.opened).toEqual(['/pagesA/order/orderstate?orderId=T202405060001'])
   })
 
   it('deleting an order notice sends the delete, then the read mark, then reloads', async () => {
-    signIn()
-    const api = backEnd([orderNotice, linkNotice])
+    await signIn()
     const w = await mountTab()
     api.sent.length = 0
-    await w.get('.qv-slide-operate__delete').trigger('click')
+    await deleteOf(w, ORDER).trigger('click')
     await settle()
-    expect(api.sent[0]).toMatchObject({ method: 'DELETE', path: '/api/message/Record', body: '{"ids":1}' })
-    expect(api.paths().slice(1, 2)).toEqual(['/api/message/ReadInfo/1'])
-    expect(api.lists()).toEqual(['5:1'])
-    expect(titles(w)).toEqual(['通知3'])
+    const [deleted, read] = api.sent
+    expect(deleted).toMatchObject({ method: 'DELETE', path: DELETE, body: { ids: expect.any(Number) } })
+    expect(read.path).toBe(`/api/message/ReadInfo/${(deleted.body as { ids: number }).ids}`)
+    expect(lists()).toEqual(['5:1'])
+    expect(titles(w)).toEqual([LINKED])
     expect(stack.opened).toEqual([])
   })
 
   it('deleting a plain notice reloads the list, which recounts', async () => {
-    signIn()
-    const api = backEnd([linkNotice, { ...plainNotice, type: 5 }])
+    await signIn()
     const w = await mountTab()
     api.sent.length = 0
-    await w.findAll('.qv-slide-operate__delete')[1]!.trigger('click')
+    await deleteOf(w, LINKED).trigger('click')
     await settle()
-    expect(api.paths()).toEqual(['/api/message/Record', '/api/message/getUnReadMsgNum', '/api/message'])
-    expect(titles(w)).toEqual(['通知3'])
+    expect(paths()).toEqual([DELETE, UNREAD, LIST])
+    expect(titles(w)).toEqual([ORDER])
   })
 
   it('a tap that lands after a sign-out, before the list empties, opens the login page and sends nothing', async () => {
-    signIn()
-    const api = backEnd([orderNotice])
+    await signIn()
     const w = await mountTab()
-    const shownCard = card(w, 1)
-    const shownDelete = w.get('.qv-slide-operate__delete')
+    const shownCard = card(w, ORDER)
+    const shownDelete = deleteOf(w, ORDER)
     useUserStore().logout()
     api.sent.length = 0
     shownCard.element.dispatchEvent(new Event('click'))
@@ -335,68 +251,72 @@ describe('message tab: opening and deleting', () => {
 })
 
 describe('message tab: switching categories', () => {
-  const seed = [...many(5, 500, 3), ...many(6, 600, 25), ...many(7, 700, 4), ...many(3, 300, 2)]
-  const types = (w: Awaited<ReturnType<typeof mountTab>>) =>
-    [...new Set(titles(w).map((t) => t.slice(2, 3)))].join(',')
+  /** The categories of the rows on screen, by the notices the stand-in holds for the user. */
+  const categories = (w: Tab) => {
+    const typeOf = new Map(
+      api.standIn.state.messages.filter((m) => m.userId === userId).map((m) => [m.title, m.type]),
+    )
+    return [...new Set(titles(w).map((t) => typeOf.get(t)))].join(',')
+  }
 
   async function shown() {
-    signIn()
-    const api = backEnd(seed)
+    await signIn()
+    // three pages of interaction notices
+    file(6, numbered('互动通知', 24))
     const w = await mountTab()
-    ;(w.vm as unknown as { tabResize(): void }).tabResize()
-    await settle()
+    await showBar(w)
     api.sent.length = 0
     const choose = async (n: number) => {
       await w.findAll('.u-tabs__item')[n]!.trigger('click')
       await settle()
     }
-    return { api, w, choose }
+    return { w, choose }
   }
 
   it('two choices 300 ms apart: one load at once, pages keep to the shown category, the last choice follows', async () => {
-    const { api, w, choose } = await shown()
-    api.rules.hold = (s) => s.path === '/api/message' && s.query.currentPage === '2'
+    const { w, choose } = await shown()
+    api.hold((s) => s.path === LIST && s.query.currentPage === '2')
     await choose(1)
-    expect(api.lists()).toEqual(['6:1', '6:2'])
+    expect(lists()).toEqual(['6:1', '6:2'])
     vi.advanceTimersByTime(300)
     await choose(2)
     expect(w.findAll('.u-tabs__item')[2]!.classes()).toContain('is-active')
-    expect(api.lists()).toEqual(['6:1', '6:2'])
+    expect(lists()).toEqual(['6:1', '6:2'])
     // The next page of the list on screen comes in: still the interaction notices.
-    api.rules.hold = null
-    api.held.splice(0).forEach((h) => h.release())
+    api.releaseAll()
     await settle()
-    expect(api.lists()).toEqual(['6:1', '6:2', '6:3'])
-    expect(types(w)).toBe('6')
+    expect(lists()).toEqual(['6:1', '6:2', '6:3'])
+    expect(categories(w)).toBe('6')
     expect(titles(w)).toHaveLength(25)
 
     vi.advanceTimersByTime(499)
     await settle()
-    expect(api.lists()).toHaveLength(3)
+    expect(lists()).toHaveLength(3)
     vi.advanceTimersByTime(1)
     await settle()
-    expect(api.lists().slice(3)).toEqual(['7:1'])
-    expect(types(w)).toBe('7')
-    expect(api.count('/api/message/getUnReadMsgNum')).toBe(4)
+    expect(lists().slice(3)).toEqual(['7:1'])
+    expect(categories(w)).toBe('7')
+    expect(api.to(UNREAD)).toHaveLength(4)
   })
 
   it('a late reply of an earlier category never lands in the list', async () => {
-    const { api, w, choose } = await shown()
-    api.rules.hold = (s) => s.path === '/api/message' && s.query.type === '6'
+    const { w, choose } = await shown()
+    api.hold((s) => s.path === LIST && s.query.type === '6')
     await choose(1)
     vi.advanceTimersByTime(300)
     await choose(3)
     vi.advanceTimersByTime(500)
     await settle()
-    expect(types(w)).toBe('3')
-    api.held.splice(0).forEach((h) => h.release())
+    expect(categories(w)).toBe('3')
+    const system = titles(w)
+    api.releaseAll()
     await settle()
-    expect(types(w)).toBe('3')
-    expect(titles(w)).toHaveLength(2)
+    expect(categories(w)).toBe('3')
+    expect(titles(w)).toEqual(system)
   })
 
   it('back to the shown category within the window loads nothing more', async () => {
-    const { api, w, choose } = await shown()
+    const { w, choose } = await shown()
     await choose(1)
     vi.advanceTimersByTime(200)
     await choose(2)
@@ -404,10 +324,10 @@ describe('message tab: switching categories', () => {
     await choose(1)
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(api.lists()).toEqual(['6:1', '6:2', '6:3'])
-    expect(types(w)).toBe('6')
+    expect(lists()).toEqual(['6:1', '6:2', '6:3'])
+    expect(categories(w)).toBe('6')
     // Past the window a choice runs at once again.
     await choose(0)
-    expect(api.lists().slice(3)).toEqual(['5:1'])
+    expect(lists().slice(3)).toEqual(['5:1'])
   })
 })

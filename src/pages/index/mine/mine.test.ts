@@ -2,50 +2,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit, $off, $on } from '@/common/events'
-import {
-  getStorageSync,
-  setAlbumSaver,
-  setCanvasBackend,
-  setDialler,
-  setFetch,
-  setStorageSync,
-} from '@/platform'
+import { getStorageSync, setAlbumSaver, setCanvasBackend, setDialler, setStorageSync } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { useUserStore, type UserInfo } from '@/store'
 import { phone } from '@/test/device'
-import { fakeBackEndByPath, fakeFeedback, fakePageStack, type SentByPath } from '@/test/fakes'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { distributorAction } from './mineEntries'
 import MineTab from './index.vue'
 
 const STATE = '/api/memberActivity/userInfo/getUserDistributorState'
 const COUPONS = '/api/memberActivity/couponInfo/getUserCouponNum'
 const CODE = '/api/business/wxcode/getUserQrCode'
+/** The stand-in's clock: the demo user's two coupons are still good. */
+const NOW = new Date(2024, 5, 1, 12).getTime()
 
-const USER: UserInfo = { id: 'u1', token: 'tok-1', userName: '小明', avatarUrl: 'a.png' }
+let api: StandInBackEnd
+let demo: SignedIn
 
-interface Answers {
-  state?: Record<string, unknown> | null
-  coupons?: number
-}
-
-function standIn({
-  state = { state: 2, distributeLevel: 'primaryDistribution', distributor: true },
-  coupons = 3,
-}: Answers = {}) {
-  return fakeBackEndByPath((s: SentByPath) => {
-    if (s.path === STATE)
-      return state
-        ? { code: 200, data: { distributeLevelName: '初级', ...state } }
-        : { code: 500, msg: '查询失败' }
-    if (s.path === COUPONS) return { code: 200, data: coupons }
-    if (s.path === CODE) return { code: 200, data: { qrCode: `data:image/png;base64,${s.query.userId}` } }
-    return { code: 404, msg: 'none' }
-  })
+/** The demo user as the back end keeps them, changed for a case: what the distributor refresh reads. */
+function demoBecomes(fields: Record<string, unknown>) {
+  Object.assign(api.standIn.state.users.get(demo.userId)!, fields)
 }
 
 const mounted: Array<{ unmount(): void }> = []
 
-function mountTab(user: UserInfo | null = USER) {
+/** The tab, with the demo user signed in unless another record (or null) is given. */
+function mountTab(user: UserInfo | null = demo.record) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useUserStore()
@@ -63,14 +46,15 @@ const button = (w: ReturnType<typeof mountTab>['wrapper'], text: string) => {
 }
 
 let opened: string[]
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear()
   setDeviceMetrics(metricsFromSystemInfo(phone))
   opened = fakePageStack().opened
+  api = useStandIn({ now: () => NOW })
+  demo = await api.signIn()
 })
 afterEach(() => {
   for (const w of mounted.splice(0)) w.unmount()
-  setFetch(null)
   setDialler(null)
   setCanvasBackend(null)
   setAlbumSaver(null)
@@ -98,29 +82,31 @@ describe('distributor routing', () => {
 
   it('the tab refreshes the state at creation and "达人分销" follows it', async () => {
     fakeFeedback()
-    const api = standIn({ state: { state: 1, distributor: false } })
+    // under review since the login
+    demoBecomes({ distributorState: 1 })
     const { wrapper, store } = mountTab()
     await flushPromises()
-    expect(api.to(STATE)).toHaveLength(1)
+    expect(api.to(STATE)).toMatchObject([{ method: 'GET', auth: demo.token }])
     expect(store.userInfo.distributorState).toBe(1)
-    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ distributorState: 1, token: 'tok-1' })
+    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ distributorState: 1, token: demo.token })
     await service(wrapper, 'distributor').trigger('click')
     expect(opened).toEqual(['/pagesC/expertsales/toauth/authexamine'])
   })
 
-  it('state 3 toasts "已禁用"; a refused refresh toasts its message and "达人分销" then does nothing', async () => {
+  it('a refused refresh toasts its message and "达人分销" follows the state the record had', async () => {
     const { toasts } = fakeFeedback()
-    standIn({ state: null })
-    const { wrapper } = mountTab()
+    api.override('GET', STATE, fail(500, '查询失败'))
+    const { wrapper } = mountTab({ ...demo.record, distributorState: 3 })
     await flushPromises()
     expect(toasts.map((t) => t.title)).toEqual(['查询失败'])
     await service(wrapper, 'distributor').trigger('click')
+    expect(toasts.map((t) => t.title)).toEqual(['查询失败', '已禁用'])
     expect(opened).toEqual([])
   })
 
   it('a distributor shows the badge of the level; another level shows an empty line', async () => {
     fakeFeedback()
-    standIn({ state: { state: 2, distributor: true, distributeLevel: 'advancedDistribution' } })
+    demoBecomes({ distributorState: 2, distributor: true, distributeLevel: 'advancedDistribution' })
     const { wrapper, store } = mountTab()
     await flushPromises()
     expect(wrapper.get('.mine-tab__badge').attributes('src')).toMatch(/\/app\/imgs\/fx-mine-gaoji\.png$/)
@@ -134,7 +120,6 @@ describe('distributor routing', () => {
 describe('signed out', () => {
   it('invites to sign in, and every entry but the call and the settings opens the login page', async () => {
     fakeFeedback()
-    const api = standIn()
     const dialled: string[] = []
     setDialler((a) => void dialled.push(a))
     setStorageSync('hasShop', '1')
@@ -170,7 +155,6 @@ describe('signed out', () => {
 
   it.each([[''], ['0'], ['yes'], [1]])('hasShop %j shows no shop card', (value) => {
     fakeFeedback()
-    standIn()
     if (value !== '') setStorageSync('hasShop', value)
     const { wrapper } = mountTab(null)
     expect(wrapper.find('.mine-tab__shop').exists()).toBe(false)
@@ -180,13 +164,12 @@ describe('signed out', () => {
 describe('signed in', () => {
   it('opens the order lists, the reviews, the coupons and the services', async () => {
     fakeFeedback()
-    standIn()
     setStorageSync('hasShop', '1')
     const { wrapper } = mountTab()
     await flushPromises()
     for (const order of wrapper.findAll('.mine-tab__order')) await order.trigger('click')
     await wrapper.get('.mine-tab__coupons').trigger('click')
-    await button(wrapper, '小明').trigger('click')
+    await button(wrapper, '栖程体验官').trigger('click')
     for (const key of ['travellers', 'referrals', 'prizes', 'addresses'])
       await service(wrapper, key).trigger('click')
     expect(opened).toEqual([
@@ -211,26 +194,25 @@ describe('signed in', () => {
 
   it('keeps the coupon count on the login record and in storage', async () => {
     fakeFeedback()
-    standIn({ coupons: 7 })
-    const { wrapper, store } = mountTab()
+    // the record is older than the two coupons the demo user now holds
+    const { wrapper, store } = mountTab({ ...demo.record, couponNum: 0 })
     await flushPromises()
-    expect(wrapper.get('.mine-tab__coupon-count').text()).toBe('7')
-    expect(store.userInfo.couponNum).toBe(7)
-    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ couponNum: 7, token: 'tok-1' })
+    expect(api.to(COUPONS)).toHaveLength(1)
+    expect(wrapper.get('.mine-tab__coupon-count').text()).toBe('2')
+    expect(store.userInfo.couponNum).toBe(2)
+    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ couponNum: 2, token: demo.token })
   })
 
   it('a user without a name shows "登录/注册", which opens the profile page', async () => {
     fakeFeedback()
-    standIn()
-    const { wrapper } = mountTab({ id: 'u1', token: 't' })
+    const { wrapper } = mountTab({ id: demo.userId, token: demo.token })
     await button(wrapper, '登录/注册').trigger('click')
     expect(opened).toEqual(['/pagesC/mine/userinfoedit'])
   })
 
   it('replies that come after a logout write nothing back into storage', async () => {
     fakeFeedback()
-    const api = standIn()
-    api.hold(() => true)
+    api.hold()
     const { store } = mountTab()
     await flushPromises()
     store.logout()
@@ -244,7 +226,6 @@ describe('signed in', () => {
 describe('logout', () => {
   it('asks first; confirming ends the session and the tab shows its signed-out form', async () => {
     const { modals } = fakeFeedback(true)
-    standIn()
     const { wrapper, store } = mountTab()
     await flushPromises()
     await button(wrapper, '退出登录').trigger('click')
@@ -266,26 +247,25 @@ describe('logout', () => {
 
   it('"点错了" leaves the session as it was', async () => {
     fakeFeedback(false)
-    standIn()
     const { wrapper, store } = mountTab()
     await flushPromises()
     await button(wrapper, '退出登录').trigger('click')
     await flushPromises()
     expect(store.hasLogin).toBe(true)
-    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ token: 'tok-1' })
+    expect(getStorageSync<UserInfo>('userInfo')).toMatchObject({ token: demo.token })
   })
 })
 
 describe('getUserDistributorState', () => {
   it('refreshes the distributor fields after a login; the coupon count is not fetched again', async () => {
     fakeFeedback()
-    const api = standIn({ state: { state: 0, distributor: false } })
+    const other = await api.signIn('13900000001')
     const { wrapper, store } = mountTab(null)
     await flushPromises()
-    store.login({ id: 'u2', token: 'tok-2', userName: '小红' })
+    store.login(other.record)
     $emit('getUserDistributorState')
     await flushPromises()
-    expect(api.to(STATE).map((s) => s.auth)).toEqual(['tok-2'])
+    expect(api.to(STATE).map((s) => s.auth)).toEqual([other.token])
     expect(api.to(COUPONS)).toEqual([])
     expect(wrapper.get('.mine-tab__subtitle').text()).toBe('自在探索，深情体验')
     await service(wrapper, 'distributor').trigger('click')
@@ -294,7 +274,6 @@ describe('getUserDistributorState', () => {
 
   it('the tab removes exactly its own handler when it goes', async () => {
     fakeFeedback()
-    const api = standIn()
     const other = vi.fn()
     $on('getUserDistributorState', other)
     const { wrapper } = mountTab()
@@ -337,7 +316,7 @@ describe('poster', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       const { toasts } = fakeFeedback()
-      const api = standIn()
+      const other = await api.signIn('13900000001')
       const exported = recordingCanvas()
       const saved: string[] = []
       setAlbumSaver(async (path) => void saved.push(path))
@@ -352,22 +331,26 @@ describe('poster', () => {
 
       await wrapper.get('.mine-tab__qr').trigger('click')
       await flushPromises()
-      expect(api.to(CODE).map((s) => s.query.userId)).toEqual(['u1'])
-      expect(wrapper.get('.mine-poster__code').attributes('src')).toBe('data:image/png;base64,u1')
+      expect(api.to(CODE).map((s) => [s.query.userId, s.auth])).toEqual([[demo.userId, demo.token]])
+      const demoCode = wrapper.get('.mine-poster__code').attributes('src')!
+      expect(demoCode).toMatch(/^data:image\/png;base64,/)
       await longPress()
       expect(toasts.at(-1)?.title).toBe('保存成功！快去分享给好友吧。')
-      expect(exported.get(saved[0])).toMatch(/base64,u1$/)
+      expect(exported.get(saved[0])).toContain(demoCode)
 
       await wrapper.get('.mine-poster__close').trigger('click')
       store.logout()
-      store.login({ id: 'u2', token: 'tok-2', userName: '小红' })
+      store.login(other.record)
       await flushPromises()
       await wrapper.get('.mine-tab__qr').trigger('click')
       await flushPromises()
       await longPress()
-      expect(api.to(CODE).map((s) => s.query.userId)).toEqual(['u1', 'u2'])
+      expect(api.to(CODE).map((s) => s.query.userId)).toEqual([demo.userId, other.userId])
+      const otherCode = wrapper.get('.mine-poster__code').attributes('src')!
+      expect(otherCode).not.toBe(demoCode)
       expect(saved).toHaveLength(2)
-      expect(exported.get(saved[1])).toMatch(/base64,u2$/)
+      expect(exported.get(saved[1])).toContain(otherCode)
+      expect(exported.get(saved[1])).not.toContain(demoCode)
     } finally {
       vi.useRealTimers()
     }
