@@ -77,6 +77,14 @@ export interface RouteFixture {
   air?: number
   /** On a flash sale. */
   activity?: boolean
+  /** 2: the trip is told as one free text instead of day by day. */
+  version?: number
+  /** One more departure a year after the first, on the same day, at an early-booking price. */
+  earlyBird?: boolean
+  /** A plan made for one customer's custom-trip request: one departure, in so many days. */
+  customized?: { id: string; startInDays: number; travellers: number }
+  /** The price table has run out: no departure is left. */
+  expired?: boolean
 }
 
 export interface CodeName {
@@ -108,6 +116,8 @@ export interface RoutesFile {
   groupTypes: CodeName[]
   merchants: MerchantFixture[]
   routes: RouteFixture[]
+  /** Reached only by their id (a custom plan, a shared link to a product no longer listed). */
+  unlisted: RouteFixture[]
   subjects: SubjectFixture[]
   editors: EditorFixture[]
 }

@@ -147,6 +147,11 @@ export const saveReview: UserOp = ({ input, state, user, at }) => {
 /** An earlier flow: reviews are written from the order now. */
 export const createEvaluation: UserOp = () => invalid('请在订单中发表评价')
 
+/** A route's reviews, newest first, as its detail carries them: reviews name their route. */
+export function reviewsOfRoute(state: StandInState, routeName: string) {
+  return newestFirst(state.records.reviews.filter((r) => r.routeName === routeName)).map(listView)
+}
+
 export const routeReviews: Op = ({ input, state }) => {
   const result = page(newestFirst(state.records.reviews), input)
   return ok({ ...result, list: result.list.map(listView) })

@@ -3,6 +3,7 @@ import { CODE, fail, page } from '../core/reply'
 import { routesFile } from './fixtures'
 import { okHere } from '../core/host'
 import { localRouteGroups, subjectRoutes } from './home'
+import { reviewsOfRoute } from './reviews'
 import {
   dateText,
   editorsFor,
@@ -35,10 +36,10 @@ function shuffled<T>(items: readonly T[]): T[] {
 }
 
 /** A route's detail; a signed-in distributor also sees the commission. */
-export const routeDetailReply: Op = ({ c, input, user, at }) => {
+export const routeDetailReply: Op = ({ c, input, state, user, at }) => {
   const route = routeById(text(input, 'id'))
   if (!route) return fail(CODE.notFound, NO_ROUTE)
-  return okHere(c, routeDetail(route, at, user?.distributor === true))
+  return okHere(c, routeDetail(route, at, user?.distributor === true, reviewsOfRoute(state, route.name)))
 }
 
 /** Routes by name, area, kind, group and days; `distribute` adds the commission. */

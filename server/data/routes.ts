@@ -12,8 +12,10 @@ export function tripDayText(route: RouteFixture): string {
   return route.days === 1 ? '1日游' : `${route.days}天${route.nights}晚`
 }
 
+/** Listed routes first, then those reached only by id (custom plans, products no longer listed). */
 export function routeById(id: unknown): RouteFixture | undefined {
-  return routesFile.routes.find((r) => r.id === String(id ?? '').trim())
+  const wanted = String(id ?? '').trim()
+  return [...routesFile.routes, ...routesFile.unlisted].find((r) => r.id === wanted)
 }
 
 export const allRoutes = (): readonly RouteFixture[] => routesFile.routes
@@ -135,6 +137,11 @@ function departures(route: RouteFixture, at: number): Date[] {
   return days
 }
 
+/** A flash sale strikes the route's usual markup over each price, so the struck price is never the lower. */
+function struckPrice(route: RouteFixture, adult: number): number {
+  return route.underline > route.price ? adult + route.underline - route.price : round10(adult * 1.2)
+}
+
 function dayPrice(route: RouteFixture, base: number, date: Date): DayPrice {
   const weekend = date.getDay() === 0 || date.getDay() === 6
   const adult = weekend && route.days === 1 ? base + round10(base * 0.1) : base
@@ -143,7 +150,7 @@ function dayPrice(route: RouteFixture, base: number, date: Date): DayPrice {
     month: date.getMonth() + 1,
     day: date.getDate(),
     adultPrice: adult,
-    adultPriceUnderline: route.activity ? route.underline || round10(adult * 1.2) : '',
+    adultPriceUnderline: route.activity ? struckPrice(route, adult) : '',
     childrenPrice: round10(adult * 0.6),
     elderlyPrice: adult - round10(adult * 0.1),
     infantPrice: route.days === 1 ? 0 : 100,
@@ -151,8 +158,24 @@ function dayPrice(route: RouteFixture, base: number, date: Date): DayPrice {
   }
 }
 
+/** The first departure's day a year later, for the early-booking departure. */
+function yearAfter(date: Date): Date {
+  const next = new Date(date)
+  next.setFullYear(date.getFullYear() + 1)
+  return next
+}
+
+/** A custom plan departs once, on the day its customer asked for. */
+function planStart(route: RouteFixture, at: number): Date | undefined {
+  if (!route.customized) return undefined
+  const start = new Date(at + route.customized.startInDays * DAY_MS)
+  start.setHours(0, 0, 0, 0)
+  return start
+}
+
 export function routePackages(route: RouteFixture, at: number): PackageRecord[] {
-  const dates = departures(route, at)
+  const start = planStart(route, at)
+  const dates = route.expired ? [] : start ? [start] : departures(route, at)
   const upgrade = route.price + Math.max(30, round10(route.price * 0.25))
   const common = {
     isActivity: route.activity ? 1 : 0,
@@ -163,21 +186,28 @@ export function routePackages(route: RouteFixture, at: number): PackageRecord[] 
     includeTicket: 1,
   }
   const highlights = route.features.map((f) => `<p>✔ ${f}</p>`).join('')
+  const standard: PackageRecord = {
+    id: `${route.id}01`,
+    name: route.customized ? '定制方案' : route.days === 1 ? '标准套餐' : '经济舒适团',
+    origin: route.origin,
+    prices: dates.map((d) => dayPrice(route, route.price, d)),
+    includeFood: route.food ? 1 : 0,
+    describeTxt: highlights,
+    ...common,
+  }
+  if (route.earlyBird && dates.length > 0) {
+    const early = route.price - round10(route.price * 0.1)
+    standard.prices.push(dayPrice(route, early, yearAfter(dates[0])))
+  }
+  if (route.customized) return [standard]
   return [
-    {
-      id: `${route.id}01`,
-      name: route.days === 1 ? '标准套餐' : '经济舒适团',
-      origin: route.origin,
-      prices: dates.map((d) => dayPrice(route, route.price, d)),
-      includeFood: route.food ? 1 : 0,
-      describeTxt: highlights,
-      ...common,
-    },
+    standard,
     {
       id: `${route.id}02`,
       name: route.days === 1 ? '含午餐套餐' : '品质升级团',
       origin: route.days === 1 ? route.origin : `${route.origin}#淄博`,
-      prices: dates.filter((_, i) => i % 2 === 0).map((d) => dayPrice(route, upgrade, d)),
+      // Every other departure, from the second on: it starts later than the standard package.
+      prices: dates.filter((_, i) => i % 2 === 1).map((d) => dayPrice(route, upgrade, d)),
       includeFood: 1,
       describeTxt: highlights + '<p>✔ 升级当地特色餐和优选酒店</p>',
       ...common,
@@ -256,11 +286,33 @@ function routeDays(route: RouteFixture) {
   })
 }
 
+/** The free-text trip of a version 2 route: its stops and days as one HTML text. */
+function travelContent(route: RouteFixture): string {
+  const stops = route.spots.map((id) => placeById('scenicSpot', id)?.name ?? '').filter(Boolean)
+  return [
+    `<p><strong>${tripDayText(route)}自由行</strong>：${route.subtitle}。</p>`,
+    `<p>推荐游览：${stops.join('、')}。</p>`,
+    ...route.features.map((f, i) => `<p>第${i + 1}天：${f}，其余时间自由安排。</p>`),
+  ].join('')
+}
+
+/** A custom plan's dates and head count, as its customer asked. */
+function customizedInfo(route: RouteFixture, at: number) {
+  const start = planStart(route, at)
+  if (!start || !route.customized) return undefined
+  const end = new Date(start)
+  end.setDate(start.getDate() + route.days - 1)
+  const day = (d: Date) => dateText({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() })
+  return { startTime: day(start), endTime: day(end), num: route.customized.travellers }
+}
+
 /** Route detail with its packages; distributor fields only for a distributor. */
-export function routeDetail(route: RouteFixture, at: number, distributor: boolean) {
+export function routeDetail(route: RouteFixture, at: number, distributor: boolean, reviews: unknown[] = []) {
   const packages = routePackages(route, at)
   const days = routeDays(route)
   const spotPics = route.spots.map((id) => placeItem('scenicSpot', placeById('scenicSpot', id)).posterPic)
+  const version = route.version ?? 1
+  const plan = customizedInfo(route, at)
   return {
     id: route.id,
     name: route.name,
@@ -275,16 +327,18 @@ export function routeDetail(route: RouteFixture, at: number, distributor: boolea
     saleNum: route.saleNum,
     isActivity: route.activity ? 1 : 0,
     activityEndTime: route.activity ? formatTime(at + 3 * DAY_MS) : '',
-    versionType: 1,
-    travelContent: '',
+    versionType: version,
+    travelContent: version === 2 ? travelContent(route) : '',
     touristTypesCode: route.type,
     productFeatures: route.features.map((title) => ({ title, editorTxt: `<p>${title}</p>` })),
     routeEditors: editorsFor(route).filter((e) => e.enCode !== 'depositRule'),
-    routesPackages: packages,
+    // As the back end keeps them: the upgrade package was entered first.
+    routesPackages: [...packages].reverse(),
     routesTrips: packages.map((p) => ({ packageId: p.id, trips: days })),
-    evaluateNum: 0,
-    evaluateInfos: [],
-    customizedId: '',
+    evaluateNum: reviews.length,
+    evaluateInfos: reviews,
+    customizedId: route.customized?.id ?? '',
+    ...(plan ? { customizedInfo: plan } : {}),
     boardPoint:
       route.originCode === '370100' ? '泉城广场,济南西站,济南长途汽车总站' : `${route.origin}市中心集合点`,
     reservationDeadline: '出发前1天17:00',

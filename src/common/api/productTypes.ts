@@ -143,6 +143,28 @@ export interface RouteDay {
   trips: RouteDayItem[]
 }
 
+/** A review as the route detail carries it. */
+export interface RouteReview {
+  id: Id
+  avatarUrl: string
+  userName: string
+  /** 0 to 5; 0 is no grade. */
+  evaluationGrade: number
+  evalTime: string
+  contentText: string
+  merchantReply: string
+  replyTime: string
+}
+
+/** A custom plan's trip as its customer asked for it. */
+export interface CustomizedInfo {
+  /** Year-month-day. */
+  startTime: string
+  endTime: string
+  /** Travellers. */
+  num: number
+}
+
 /** Route detail: what the product page reads. */
 export interface RouteDetail {
   id: Id
@@ -166,8 +188,10 @@ export interface RouteDetail {
   routesPackages: RoutePackage[]
   routesTrips: { packageId: Id; trips: RouteDay[] }[]
   evaluateNum: number
-  evaluateInfos: Record<string, unknown>[]
+  evaluateInfos: RouteReview[]
+  /** Non-empty for a custom plan. */
   customizedId: string
+  customizedInfo?: CustomizedInfo
   boardPoint: string
   reservationDeadline: string
   minimumPeople: number

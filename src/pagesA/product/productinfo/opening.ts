@@ -1,0 +1,66 @@
+/** How the product page is opened: a scanned code, a shared link or a plain id, in that order. */
+import { accountApi } from '@/common/api/accountApi'
+import type { RouteDetail } from '@/common/api/productTypes'
+import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { routeApi } from '@/common/api/routeApi'
+import { decodeQueryText } from '@/common/utils/queryText'
+import { reLaunch, showToast, type PageQuery } from '@/platform'
+import type { ScenePair } from '@/store'
+
+export const CODE_REFUSED = 407
+export const HOME_WITHOUT_ADVERT = '/pages/index/index?advertSwitch=0'
+
+export type OpeningStep =
+  /** The scanned code, decoded; a malformed escape goes as it came. */
+  | { kind: 'scene'; scene: string }
+  | { kind: 'share'; id: string; userId: string }
+  | { kind: 'plain'; id: string }
+
+export function openingStep(query: PageQuery): OpeningStep {
+  if (query.scene) return { kind: 'scene', scene: decodeQueryText(query.scene) }
+  if (query.sign === 'share') return { kind: 'share', id: query.id ?? '', userId: query.userId ?? '' }
+  return { kind: 'plain', id: query.id ?? '' }
+}
+
+export interface Attribution {
+  saveSceneStorage(pair: ScenePair): void
+}
+
+/**
+ * The route id the page loads, or null: the page then stays empty. A code the
+ * back end refuses with 407 sends the user home without the start advert.
+ */
+export async function resolveRouteId(
+  step: OpeningStep,
+  launchScene: number,
+  store: Attribution,
+): Promise<string | null> {
+  if (step.kind === 'plain') return step.id
+  if (step.kind === 'share') {
+    // The sharer's id is the attribution code as the link gives it; the back end decides whom it credits.
+    const pair = { scene: step.userId, optionSceneId: launchScene }
+    store.saveSceneStorage(pair)
+    accountApi.saveSceneScanLog(pair).catch(() => undefined)
+    return step.id
+  }
+  const pair = { scene: step.scene, optionSceneId: launchScene }
+  try {
+    const id = unwrap((await routeApi.getRouteIdByRecommendId(pair)).data)
+    store.saveSceneStorage(pair)
+    return id === undefined || id === null ? null : String(id)
+  } catch (err) {
+    if (!(err instanceof ApiRefusal)) return null
+    showToast({ title: err.msg, icon: 'none' })
+    if (err.code === CODE_REFUSED) void reLaunch(HOME_WITHOUT_ADVERT)
+    return null
+  }
+}
+
+/** The route detail, or null for a refusal or a failed transport: the page shows nothing further. */
+export async function loadRoute(id: string): Promise<RouteDetail | null> {
+  try {
+    return unwrap((await routeApi.productInfoV2(id)).data) ?? null
+  } catch {
+    return null
+  }
+}
