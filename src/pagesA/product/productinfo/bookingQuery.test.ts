@@ -3,7 +3,7 @@ import { decodeQueryText } from '@/common/utils/queryText'
 import { parseAddress } from '@/platform'
 import { bookingCheck, bookingQuery, type BookingState } from './bookingQuery'
 import { startChoice, currentRoute } from './packageChoice'
-import { day, pack } from './testRoute'
+import { day, pack } from '@/test/routeRecords'
 
 const KEYS = [
   'id',

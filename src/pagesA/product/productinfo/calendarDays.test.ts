@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calendarRange, formatCalendarDay } from './calendarDays'
-import { day } from './testRoute'
+import { day } from '@/test/routeRecords'
 
 const marked = (date: Date, records: unknown[] | string) =>
   formatCalendarDay<{ date: Date; bottomInfo?: string }>(

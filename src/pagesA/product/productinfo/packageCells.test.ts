@@ -9,7 +9,7 @@ import {
   showsMore,
   visibleDateCells,
 } from './packageCells'
-import { day } from './testRoute'
+import { day } from '@/test/routeRecords'
 
 describe('package cells', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   startChoice,
   type PackageChoice,
 } from './packageChoice'
-import { day, pack } from './testRoute'
+import { day, pack } from '@/test/routeRecords'
 
 const firstDays = (...dates: string[]) => dates.map((d, i) => pack(`p${i + 1}`, d ? [day(d, 100)] : []))
 const ids = (list: { id: unknown }[]) => list.map((p) => p.id)

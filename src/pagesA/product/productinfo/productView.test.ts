@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { changePackage, productView } from './productView'
-import { day, pack, route } from './testRoute'
+import { day, pack, route } from '@/test/routeRecords'
 
 const oneDay = (dayName: string) => ({ dayName, attrList: [], trips: [] })
 

@@ -10,7 +10,7 @@ import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
 import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import type { RouteDetail } from '@/common/api/productTypes'
-import { day, pack, route } from './testRoute'
+import { day, pack, route } from '@/test/routeRecords'
 import ProductPage from './index.vue'
 
 const DETAIL = '/api/business/routesInfo/v2/getRoutesInfo'

@@ -1,4 +1,4 @@
-// Test support: small route records for the product page's tests.
+// Test support: small route, package and day-price records.
 import type { DayPrice, RouteDetail, RoutePackage } from '@/common/api/productTypes'
 
 export function day(date: string, adultPrice: number | string, more: Partial<DayPrice> = {}): DayPrice {
