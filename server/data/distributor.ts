@@ -1,8 +1,8 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
-import { consumeSmsCode } from '../core/sms'
 import type { UserRecord } from '../core/state'
 import { firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
+import { refuseSmsCode } from './signIn'
 import { distributorFigures, promotedOrderRow, promotedOrders, settlementOrders } from './tripOrders'
 
 /** `distributorState`: 0 none, 1 under review, 2 distributor, 3 disabled, 4 refused. */
@@ -73,9 +73,8 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
     [orders.length === 0, '暂无可结算的订单'],
   ])
   if (problem) return problem
-  if (!consumeSmsCode(state, user.userPhone, text(input, 'smsCode'), at)) {
-    return invalid('验证码错误或已失效')
-  }
+  const wrongCode = refuseSmsCode(state, user.userPhone, text(input, 'smsCode'), at)
+  if (wrongCode) return wrongCode
   state.records.bankAccounts.set(user.id, account)
   for (const o of orders) {
     o.distributorState = 3

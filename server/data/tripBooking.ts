@@ -1,10 +1,10 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
-import { consumeSmsCode } from '../core/sms'
 import { formatTime, type StandInState, type UserRecord } from '../core/state'
 import { ownIds } from './addressBook'
 import { discountOf, heldCoupons, syncCouponNum, usable, USED } from './coupons'
 import type { RouteFixture } from './fixtures'
+import { refuseSmsCode } from './signIn'
 import {
   firstProblem,
   ID_CARD_PATTERN,
@@ -122,7 +122,8 @@ export function submitTripOrder(
   if (couponId && discount === undefined) return invalid('该优惠券不可用')
 
   // Last, so that a form error does not use up the code.
-  if (!consumeSmsCode(state, contact.phone, text(input, 'smsCode'), at)) return invalid('验证码错误或已失效')
+  const refused = refuseSmsCode(state, contact.phone, text(input, 'smsCode'), at)
+  if (refused) return refused
 
   const pay = money(total - (discount ?? 0))
   const distributor = distributorOf(state, scene, user)
