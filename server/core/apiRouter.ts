@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { DEFAULT_BODY_LIMIT } from './bodyLimit'
 import { quote } from './log'
 import {
   bearerToken,
@@ -69,6 +70,17 @@ export const notFoundEnvelope = (c: Context) => c.json(fail(CODE.notFound, 'æŽ¥å
 /** The path of an operation as its table writes it: the service base path taken off. */
 function operationPath(path: string, basePath: string): string {
   return basePath && path.startsWith(basePath + '/') ? path.slice(basePath.length) : path
+}
+
+/** The body limit of the operation at a request path: its row's own, or the default. */
+export function bodyLimitOf(tables: RouteTables, basePath: string): (path: string) => number {
+  const own = Object.values(tables)
+    .flat()
+    .filter((row) => row.maxBodyBytes !== undefined)
+  return (path) => {
+    const opPath = operationPath(path, basePath)
+    return own.find((row) => matchPath(row.path, opPath))?.maxBodyBytes ?? DEFAULT_BODY_LIMIT
+  }
 }
 
 /**

@@ -4,6 +4,8 @@ import { ok } from '../core/reply'
 import { invalid } from './fields'
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+/** The upload's body: the picture and the multipart framing around it. */
+export const UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024
 
 /** Served under the API, so the address works under the service base path and the host root alike. */
 export const PICTURE_PATH = '/api/file/picture/'
