@@ -92,6 +92,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     log,
     smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
+    basePath,
   }
   const overrides = new Overrides()
   const hub = new SocketHub({ state, log })

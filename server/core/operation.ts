@@ -20,6 +20,8 @@ export interface StandInDeps {
   now: () => number
   log: LogLine
   smsValidityMs: number
+  /** The service base path the API answers under besides the host root ("" for none). */
+  basePath: string
 }
 
 export interface Attribution {

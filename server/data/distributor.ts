@@ -1,7 +1,7 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
 import type { UserRecord } from '../core/state'
-import { firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
+import { charCount, firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
 import { refuseSmsCode } from './signIn'
 import { distributorFigures, promotedOrderRow, promotedOrders, settlementOrders } from './tripOrders'
 
@@ -28,7 +28,7 @@ export const applyForDistributor: UserOp = ({ input, state, user, at }) => {
     [user.distributorState === 1, '您的申请正在审核中'],
     [user.distributorState === DISTRIBUTOR, '您已是分销达人'],
     [user.distributorState === 3, '账号已禁用'],
-    [userCardName === '' || userCardName.length > 30, '请填写真实姓名'],
+    [userCardName === '' || charCount(userCardName) > 30, '请填写真实姓名'],
     [!ID_CARD_PATTERN.test(userCardId), '请输入正确的身份证号'],
   ])
   if (problem) return problem
@@ -67,9 +67,9 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
   }
   const orders = settlementOrders(state, user.id, text(input, 'orderId'))
   const problem = firstProblem([
-    [account.bankAccountName === '' || account.bankAccountName.length > 30, '请填写开户名'],
+    [account.bankAccountName === '' || charCount(account.bankAccountName) > 30, '请填写开户名'],
     [!/^\d{8,30}$/.test(account.bankAccount), '请填写正确的银行卡号'],
-    [account.bankName === '' || account.bankName.length > 50, '请填写开户银行'],
+    [account.bankName === '' || charCount(account.bankName) > 50, '请填写开户银行'],
     [orders.length === 0, '暂无可结算的订单'],
   ])
   if (problem) return problem

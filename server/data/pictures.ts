@@ -39,6 +39,20 @@ export function pictureName(ext: string): string {
   return `${randomBytes(16).toString('hex')}.${ext}`
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * A picture address of our own: a file of the static picture area or an
+ * uploaded picture, as a path or a whole address on the caller's own origin.
+ * No other host, scheme (`javascript:`, `data:`), query or way out of the folder.
+ */
+export function isOwnPictureAddress(address: string, origin: string, basePath: string): boolean {
+  const path = address.startsWith(origin + '/') ? address.slice(origin.length) : address
+  const upload = `(?:${escaped(basePath)})?${escaped(PICTURE_PATH)}[0-9a-f]{32}\\.(?:png|jpg|gif|webp)`
+  const ownStatic = '/app/imgs/[A-Za-z0-9_-]+\\.(?:png|jpe?g|gif|webp|svg)'
+  return new RegExp(`^(?:${upload}|${ownStatic})$`).test(path)
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 /** Keeps an uploaded avatar in memory under a random name and makes it the caller's avatar. */
