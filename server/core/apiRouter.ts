@@ -85,8 +85,9 @@ export function bodyLimitOf(tables: RouteTables, basePath: string): (path: strin
 
 /**
  * The API as one sub-app, mounted under the service base path and under the
- * host root. Each row's caller is checked before its handler runs; a token
- * that is sent is always checked, even where none is needed.
+ * host root. Each row's caller is checked before its handler runs. A public
+ * row ('none') ignores the token: a stale one left in the app's storage must
+ * not send the home tab's catalogue calls to the login page.
  */
 export function buildApi(
   tables: RouteTables,
