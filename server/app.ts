@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { mountControl } from './control'
-import { buildApi, notFoundEnvelope, Overrides } from './core/apiRouter'
+import { bodyLimitOf, buildApi, notFoundEnvelope, Overrides } from './core/apiRouter'
+import { limitBodies } from './core/bodyLimit'
 import { loadFixtures } from './data/fixtures'
 import { consoleLog, oneLine, type LogLine } from './core/log'
 import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
@@ -91,6 +92,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     log,
     smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
+    basePath,
   }
   const overrides = new Overrides()
   const hub = new SocketHub({ state, log })
@@ -110,6 +112,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     await next()
     log(`[http] ${c.req.method} ${loggedPath(c.req.path)} ${c.res.status} ${Date.now() - started}ms`)
   })
+  app.use('*', limitBodies(bodyLimitOf(apiTables, basePath)))
   app.onError((error, c) => {
     log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error.stack ?? String(error)}`)
     return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { DEFAULT_BODY_LIMIT } from './bodyLimit'
 import { quote } from './log'
 import {
   bearerToken,
@@ -71,10 +72,22 @@ function operationPath(path: string, basePath: string): string {
   return basePath && path.startsWith(basePath + '/') ? path.slice(basePath.length) : path
 }
 
+/** The body limit of the operation at a request path: its row's own, or the default. */
+export function bodyLimitOf(tables: RouteTables, basePath: string): (path: string) => number {
+  const own = Object.values(tables)
+    .flat()
+    .filter((row) => row.maxBodyBytes !== undefined)
+  return (path) => {
+    const opPath = operationPath(path, basePath)
+    return own.find((row) => matchPath(row.path, opPath))?.maxBodyBytes ?? DEFAULT_BODY_LIMIT
+  }
+}
+
 /**
  * The API as one sub-app, mounted under the service base path and under the
- * host root. Each row's caller is checked before its handler runs; a token
- * that is sent is always checked, even where none is needed.
+ * host root. Each row's caller is checked before its handler runs. A public
+ * row ('none') ignores the token: a stale one left in the app's storage must
+ * not send the home tab's catalogue calls to the login page.
  */
 export function buildApi(
   tables: RouteTables,

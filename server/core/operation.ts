@@ -20,6 +20,8 @@ export interface StandInDeps {
   now: () => number
   log: LogLine
   smsValidityMs: number
+  /** The service base path the API answers under besides the host root ("" for none). */
+  basePath: string
 }
 
 export interface Attribution {
@@ -48,10 +50,18 @@ export type OpResult = Reply | Response
 export type OpHandler<C extends OpContext = OpContext> = (op: C) => OpResult | Promise<OpResult>
 export type UserOpContext = OpContext & { user: UserRecord }
 
+interface RowBase {
+  name: string
+  method: Method
+  path: string
+  /** Largest body the operation takes, in bytes; by default that of a JSON or form call. */
+  maxBodyBytes?: number
+}
+
 /** One row of a module's route table: the operation's name, verb, path, caller and reply. */
 export type RouteRow =
-  | { name: string; method: Method; path: string; auth: 'user'; handler: OpHandler<UserOpContext> }
-  | { name: string; method: Method; path: string; auth: Exclude<Auth, 'user'>; handler: OpHandler }
+  | (RowBase & { auth: 'user'; handler: OpHandler<UserOpContext> })
+  | (RowBase & { auth: Exclude<Auth, 'user'>; handler: OpHandler })
 
 export type RouteTable = readonly RouteRow[]
 

@@ -11,6 +11,10 @@ export const CODE = {
   /** The last SMS code for that number is still valid (the app toasts "验证码还未过期"). */
   smsStillValid: 400,
   notFound: 404,
+  /** The body is over the stand-in's limit (with HTTP 413 as well). */
+  tooLarge: 413,
+  /** Too many wrong SMS codes for the number: nothing is checked or sent for a while. */
+  tooManyTries: 429,
   /** Input the operation cannot accept (a malformed number, a wrong code...). */
   invalid: 422,
   error: 500,

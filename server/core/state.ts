@@ -38,6 +38,8 @@ export interface SmsCode {
   issuedAt: number
   expiresAt: number
   used: boolean
+  /** Used up by wrong tries rather than by the right one: it still holds the number until it expires. */
+  burned: boolean
   wrongTries: number
 }
 
@@ -53,6 +55,8 @@ export interface StandInState {
   sessions: Map<string, Session>
   /** By telephone number: the last code issued. */
   smsCodes: Map<string, SmsCode>
+  /** By telephone number: the times of wrong tries, across codes, within the last window. */
+  smsWrongTries: Map<string, number[]>
   nextUserId: number
   nextMessageId: number
   /** Addresses, travellers, orders, coupons, cart...: each record a user's own. */
@@ -112,6 +116,7 @@ export function createState({ fixtures, now }: StateSeed): StandInState {
     sceneScans: [],
     sessions: new Map(),
     smsCodes: new Map(),
+    smsWrongTries: new Map(),
     nextUserId: 10001,
     nextMessageId: 1,
     records: createRecords(fixtures),

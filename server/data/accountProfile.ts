@@ -1,10 +1,19 @@
 import type { UserOp } from '../core/operation'
 import { ok, page } from '../core/reply'
 import { formatTime } from '../core/state'
-import { DATE_PATTERN, EMAIL_PATTERN, firstProblem, notFound, sexValue, text } from './fields'
+import { isOwnPictureAddress } from './pictures'
+import { charCount, DATE_PATTERN, EMAIL_PATTERN, firstProblem, notFound, sexValue, text } from './fields'
+
+/** "YYYY-MM-DD" naming a day that exists: no 13th month, no 30 February. */
+function isCalendarDate(value: string): boolean {
+  if (!DATE_PATTERN.test(value)) return false
+  const [year, month, day] = value.split('-').map(Number)
+  const date = new Date(Date.UTC(year, month - 1, day))
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+}
 
 /** The caller's own profile; an id that is someone else's finds nothing. */
-export const editProfile: UserOp = ({ input, user }) => {
+export const editProfile: UserOp = ({ input, user, c, deps, at }) => {
   const id = text(input, 'id')
   if (id !== '' && id !== user.id) return notFound('用户')
   const fields = {
@@ -15,11 +24,17 @@ export const editProfile: UserOp = ({ input, user }) => {
   }
   const sex = sexValue(input.userSex)
   const problem = firstProblem([
-    [fields.userName.length > 20, '昵称不能超过20个字'],
+    [charCount(fields.userName) > 20, '昵称不能超过20个字'],
     [fields.emailAddress !== '' && !EMAIL_PATTERN.test(fields.emailAddress), '邮箱格式错误'],
-    [fields.emailAddress.length > 30, '邮箱不能超过30个字'],
-    [fields.userBirthday !== '' && !DATE_PATTERN.test(fields.userBirthday), '生日格式不正确'],
-    [fields.avatarUrl.length > 500, '头像地址不正确'],
+    [charCount(fields.emailAddress) > 30, '邮箱不能超过30个字'],
+    [fields.userBirthday !== '' && !isCalendarDate(fields.userBirthday), '生日格式不正确'],
+    // A birth date: "YYYY-MM-DD" texts compare as the days they name.
+    [fields.userBirthday > formatTime(at).slice(0, 10), '生日不能晚于今天'],
+    [
+      fields.avatarUrl !== '' &&
+        !isOwnPictureAddress(fields.avatarUrl, new URL(c.req.url).origin, deps.basePath),
+      '头像地址不正确',
+    ],
     [input.userSex !== undefined && input.userSex !== '' && sex === undefined, '性别不正确'],
   ])
   if (problem) return problem

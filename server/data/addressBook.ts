@@ -1,7 +1,16 @@
 import type { UserOp } from '../core/operation'
 import { CODE, fail, ok, page, type Reply } from '../core/reply'
 import { formatTime, type StandInState } from '../core/state'
-import { firstProblem, ID_CARD_PATTERN, idList, MOBILE_PATTERN, notFound, sexValue, text } from './fields'
+import {
+  charCount,
+  firstProblem,
+  ID_CARD_PATTERN,
+  idList,
+  MOBILE_PATTERN,
+  notFound,
+  sexValue,
+  text,
+} from './fields'
 import { nextId, type AddressRecord, type TripMemberRecord } from './records'
 
 type Input = Record<string, unknown>
@@ -30,16 +39,16 @@ export function addressFields(
   }
   const problem = firstProblem([
     [fields.contractName === '', '姓名不能为空'],
-    [fields.contractName.length > 30, '姓名不能超过30个字'],
+    [charCount(fields.contractName) > 30, '姓名不能超过30个字'],
     [fields.contractPhone === '', '手机号不能为空'],
     [!MOBILE_PATTERN.test(fields.contractPhone), '手机号格式不正确'],
     [!fields.province || !fields.city || !fields.area, '请选择所在地区'],
     [
-      [fields.province, fields.city, fields.area, fields.addressCode].some((t) => t.length > 30),
+      [fields.province, fields.city, fields.area, fields.addressCode].some((t) => charCount(t) > 30),
       '所在地区不正确',
     ],
     [fields.addressDetail === '', '请填写详细地址'],
-    [fields.addressDetail.length > 100, '详细地址不能超过100个字'],
+    [charCount(fields.addressDetail) > 100, '详细地址不能超过100个字'],
   ])
   return problem ? { problem } : { fields }
 }
@@ -60,7 +69,7 @@ export function tripMemberFields(
   }
   const problem = firstProblem([
     [fields.memberName === '', '姓名不能为空'],
-    [fields.memberName.length > 30, '姓名不能超过30个字'],
+    [charCount(fields.memberName) > 30, '姓名不能超过30个字'],
     [fields.memberCard === '', '身份证号不能为空'],
     [!ID_CARD_PATTERN.test(fields.memberCard), '请输入正确的身份证号'],
     [!/^\d{0,11}$/.test(fields.memberPhone), '手机号格式不正确'],

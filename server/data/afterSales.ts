@@ -2,7 +2,7 @@ import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
 import { formatTime } from '../core/state'
 import { findOwn } from './addressBook'
-import { firstProblem, int, invalid, lastQueryValue, notFound, text } from './fields'
+import { charCount, firstProblem, int, invalid, lastQueryValue, notFound, text } from './fields'
 import { nextId } from './records'
 import { ownSkuOrder, shopInfo, skuView, trackOf } from './shop'
 import { addressText } from './shopOrders'
@@ -36,7 +36,7 @@ export const applyForAfterSale: UserOp = ({ input, state, user, at }) => {
     [line.orderState !== 1 && line.orderState !== 2, '该商品当前不能申请售后'],
     [![1, 2, 3].includes(type), '售后类型不正确'],
     [type !== 1 && order.orderState === 1, '未发货的商品仅支持退款'],
-    [reason === '' || reason.length > 100, '请选择售后原因'],
+    [reason === '' || charCount(reason) > 100, '请选择售后原因'],
     [type === 3 && !address, '请选择收货地址'],
   ])
   if (problem) return problem

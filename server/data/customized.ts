@@ -1,7 +1,7 @@
 import type { UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
 import { formatTime } from '../core/state'
-import { firstProblem, MOBILE_PATTERN, text } from './fields'
+import { charCount, firstProblem, MOBILE_PATTERN, text } from './fields'
 import { nextId, type CustomizedRecord } from './records'
 
 type Input = Record<string, unknown>
@@ -42,14 +42,17 @@ function customizeFields(
   for (const name of NUMBER_FIELDS) fields[name] = Number(input[name] ?? 0)
   const problem = firstProblem([
     [fields.destination === '', '请选择目的地'],
-    [String(fields.destination).length > 500 || String(fields.areaId).length > 500, '目的地过多'],
+    [charCount(String(fields.destination)) > 500 || charCount(String(fields.areaId)) > 500, '目的地过多'],
     [!MOBILE_PATTERN.test(String(fields.phone)), '请输入正确的手机号'],
     [Number.isNaN(count(input, 'travelAdultNum', 1, 100)), '成人数量不正确'],
     [Number.isNaN(count(input, 'travelChildrenNum', 0, 100)), '儿童数量不正确'],
     [Number.isNaN(count(input, 'travelInfantNum', 0, 10)), '婴儿数量不正确'],
     [Number.isNaN(count(input, 'hotelNum', 0, 100)), '房间数量不正确'],
-    [String(fields.travelNumBak).length > 200 || String(fields.hotelBak).length > 200, '备注不能超过200个字'],
-    [TEXT_FIELDS.some((name) => String(fields[name]).length > 500), '内容过长'],
+    [
+      charCount(String(fields.travelNumBak)) > 200 || charCount(String(fields.hotelBak)) > 200,
+      '备注不能超过200个字',
+    ],
+    [TEXT_FIELDS.some((name) => charCount(String(fields[name])) > 500), '内容过长'],
   ])
   return problem ? { problem } : { fields }
 }

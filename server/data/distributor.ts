@@ -1,8 +1,8 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
-import { consumeSmsCode } from '../core/sms'
 import type { UserRecord } from '../core/state'
-import { firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
+import { charCount, firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
+import { refuseSmsCode } from './signIn'
 import { distributorFigures, promotedOrderRow, promotedOrders, settlementOrders } from './tripOrders'
 
 /** `distributorState`: 0 none, 1 under review, 2 distributor, 3 disabled, 4 refused. */
@@ -28,7 +28,7 @@ export const applyForDistributor: UserOp = ({ input, state, user, at }) => {
     [user.distributorState === 1, '您的申请正在审核中'],
     [user.distributorState === DISTRIBUTOR, '您已是分销达人'],
     [user.distributorState === 3, '账号已禁用'],
-    [userCardName === '' || userCardName.length > 30, '请填写真实姓名'],
+    [userCardName === '' || charCount(userCardName) > 30, '请填写真实姓名'],
     [!ID_CARD_PATTERN.test(userCardId), '请输入正确的身份证号'],
   ])
   if (problem) return problem
@@ -67,15 +67,14 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
   }
   const orders = settlementOrders(state, user.id, text(input, 'orderId'))
   const problem = firstProblem([
-    [account.bankAccountName === '' || account.bankAccountName.length > 30, '请填写开户名'],
+    [account.bankAccountName === '' || charCount(account.bankAccountName) > 30, '请填写开户名'],
     [!/^\d{8,30}$/.test(account.bankAccount), '请填写正确的银行卡号'],
-    [account.bankName === '' || account.bankName.length > 50, '请填写开户银行'],
+    [account.bankName === '' || charCount(account.bankName) > 50, '请填写开户银行'],
     [orders.length === 0, '暂无可结算的订单'],
   ])
   if (problem) return problem
-  if (!consumeSmsCode(state, user.userPhone, text(input, 'smsCode'), at)) {
-    return invalid('验证码错误或已失效')
-  }
+  const wrongCode = refuseSmsCode(state, user.userPhone, text(input, 'smsCode'), at)
+  if (wrongCode) return wrongCode
   state.records.bankAccounts.set(user.id, account)
   for (const o of orders) {
     o.distributorState = 3

@@ -22,6 +22,19 @@ export function firstProblem(checks: [boolean, string][]): Reply<null> | undefin
 
 export { text }
 
+/**
+ * Length in characters (code points), as the app counts: an emoji or a rare
+ * character outside the Basic Multilingual Plane is one, not two UTF-16 units.
+ */
+export function charCount(value: string): number {
+  return [...value].length
+}
+
+/** The first `max` characters, never cutting one in two. */
+export function firstChars(value: string, max: number): string {
+  return charCount(value) <= max ? value : [...value].slice(0, max).join('')
+}
+
 /** A whole number of the input, or NaN. */
 export function int(input: Record<string, unknown>, name: string): number {
   const raw = text(input, name)

@@ -1,6 +1,6 @@
 import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
-import { EMAIL_PATTERN, firstProblem, notFound, text } from './fields'
+import { charCount, EMAIL_PATTERN, firstProblem, notFound, text } from './fields'
 import { nextId } from './records'
 import { ownShopOrder } from './shop'
 import { COMPLETED_STATE, ownTripOrder } from './tripOrders'
@@ -25,11 +25,11 @@ export const applyInvoice: UserOp = ({ input, state, user, at }) => {
     [order.applyInvoice === 1 || order.applyInvoice === 2, '该订单已申请开票'],
     [type !== '0' && type !== '1', '发票类型不正确'],
     [name === '', type === '1' ? '公司抬头不能为空' : '抬头名称不能为空'],
-    [name.length > 30, '抬头名称不能超过30个字'],
+    [charCount(name) > 30, '抬头名称不能超过30个字'],
     [type === '1' && code === '', '公司税号不能为空'],
-    [code.length > 100, '公司税号不能超过100个字'],
+    [charCount(code) > 100, '公司税号不能超过100个字'],
     [email === '', '邮箱地址不能为空'],
-    [!EMAIL_PATTERN.test(email) || email.length > 100, '邮箱格式有误'],
+    [!EMAIL_PATTERN.test(email) || charCount(email) > 100, '邮箱格式有误'],
   ])
   if (problem) return problem
   state.records.invoices.push({

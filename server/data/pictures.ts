@@ -4,6 +4,8 @@ import { ok } from '../core/reply'
 import { invalid } from './fields'
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+/** The upload's body: the picture and the multipart framing around it. */
+export const UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024
 
 /** Served under the API, so the address works under the service base path and the host root alike. */
 export const PICTURE_PATH = '/api/file/picture/'
@@ -35,6 +37,20 @@ export function pictureKind(bytes: Uint8Array): { type: string; ext: string } | 
 /** A name nobody can guess, so one user cannot list another's uploads. */
 export function pictureName(ext: string): string {
   return `${randomBytes(16).toString('hex')}.${ext}`
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * A picture address of our own: a file of the static picture area or an
+ * uploaded picture, as a path or a whole address on the caller's own origin.
+ * No other host, scheme (`javascript:`, `data:`), query or way out of the folder.
+ */
+export function isOwnPictureAddress(address: string, origin: string, basePath: string): boolean {
+  const path = address.startsWith(origin + '/') ? address.slice(origin.length) : address
+  const upload = `(?:${escaped(basePath)})?${escaped(PICTURE_PATH)}[0-9a-f]{32}\\.(?:png|jpg|gif|webp)`
+  const ownStatic = '/app/imgs/[A-Za-z0-9_-]+\\.(?:png|jpe?g|gif|webp|svg)'
+  return new RegExp(`^(?:${upload}|${ownStatic})$`).test(path)
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null

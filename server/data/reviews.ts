@@ -1,7 +1,7 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page } from '../core/reply'
 import { formatTime, type StandInState } from '../core/state'
-import { firstProblem, idList, int, invalid, notFound, text } from './fields'
+import { charCount, firstProblem, idList, int, invalid, notFound, text } from './fields'
 import { nextId, type ReviewRecord, type TripOrderRecord } from './records'
 import { COMPLETED_STATE, ownTripOrder, ownTripOrders } from './tripOrders'
 
@@ -113,8 +113,8 @@ export const saveReview: UserOp = ({ input, state, user, at }) => {
     [order.orderEvaluate === 1, '该订单已评价'],
     [!(overall >= 1), '请为本次旅行评分'],
     [Number.isNaN(grade(input.driverGrade ?? 0)) || Number.isNaN(grade(input.hotelGrade ?? 0)), '评分不正确'],
-    [content.length > 500, '评价内容不能超过500个字'],
-    [pics.length > 9 || pics.some((p) => typeof p !== 'string' || p.length > 500), '图片不正确'],
+    [charCount(content) > 500, '评价内容不能超过500个字'],
+    [pics.length > 9 || pics.some((p) => typeof p !== 'string' || charCount(p) > 500), '图片不正确'],
     [themeIds.some((id) => !themes.some((t) => String(t.themeId) === id)), '评价标签不正确'],
   ])
   if (problem) return problem

@@ -2,7 +2,7 @@ import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
 import { formatTime, type StandInState } from '../core/state'
 import { addressView, findOwn, ownAddresses } from './addressBook'
-import { int, invalid, money, notFound, text } from './fields'
+import { firstChars, int, invalid, money, notFound, text } from './fields'
 import { wxPayParams } from './payment'
 import {
   nextId,
@@ -122,7 +122,7 @@ export const placeShopOrder: UserOp = ({ input, state, user, at }) => {
       contactPhone: address.contractPhone,
       addressInfo: addressText(address),
       addressId: address.id,
-      bak: text(input, 'bak').slice(0, 200),
+      bak: firstChars(text(input, 'bak'), 200),
       applyInvoice: 0,
       parcel: null,
       skuInfoList: group.map((l) => ({

@@ -4,10 +4,16 @@ import { openSession } from '../core/sessions'
 import { consumeSmsCode, issueSmsCode, MOBILE_PATTERN } from '../core/sms'
 import { addUser, publicUser, userByPhone, type StandInState } from '../core/state'
 
+const TOO_MANY_WRONG_TRIES = '验证码错误次数过多，请稍后再试'
+
 /** Issues a code for the number, or answers 400 while the last one is still valid. */
 function sendSmsCode(state: StandInState, deps: StandInDeps, phone: string, at: number): Reply<null> {
   const result = issueSmsCode(state, phone, at, deps.smsValidityMs)
-  if (!result.issued) return fail(CODE.smsStillValid, '验证码还未过期')
+  if (!result.issued) {
+    return result.reason === 'stillValid'
+      ? fail(CODE.smsStillValid, '验证码还未过期')
+      : fail(CODE.tooManyTries, TOO_MANY_WRONG_TRIES)
+  }
   // No SMS gateway here: the code goes to the log, where a developer or a test reads it.
   deps.log(`[sms] ${phone} ${result.code}`)
   return ok(null, '已下发，请注意查收')
@@ -24,14 +30,27 @@ export const smsCodeForPhone: Op = ({ input, state, deps, at }) => {
 export const smsCodeForSettlement: UserOp = ({ user, state, deps, at }) =>
   sendSmsCode(state, deps, user.userPhone, at)
 
+/** Uses up the number's code when it is right; otherwise the refusal to answer. */
+export function refuseSmsCode(
+  state: StandInState,
+  phone: string,
+  code: string,
+  at: number,
+): Reply<null> | undefined {
+  const result = consumeSmsCode(state, phone, code, at)
+  if (result === 'right') return undefined
+  return result === 'wrong'
+    ? fail(CODE.invalid, '验证码错误或已失效')
+    : fail(CODE.tooManyTries, TOO_MANY_WRONG_TRIES)
+}
+
 /** Signs in by SMS code; a first login creates the user, attributed to the channel that brought them. */
 export const logIn: Op = ({ input, state, deps, at, attribution }) => {
   const phone = text(input, 'phoneNum')
   if (!MOBILE_PATTERN.test(phone)) return fail(CODE.invalid, '请输入正确的手机号')
   if (text(input, 'grant_type') !== 'smsCode') return fail(CODE.invalid, '不支持的登录方式')
-  if (!consumeSmsCode(state, phone, text(input, 'smsCode'), at)) {
-    return fail(CODE.invalid, '验证码错误或已失效')
-  }
+  const refused = refuseSmsCode(state, phone, text(input, 'smsCode'), at)
+  if (refused) return refused
   const known = userByPhone(state, phone)
   const user =
     known ??

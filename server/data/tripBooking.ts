@@ -1,11 +1,13 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
-import { consumeSmsCode } from '../core/sms'
 import { formatTime, type StandInState, type UserRecord } from '../core/state'
 import { ownIds } from './addressBook'
 import { discountOf, heldCoupons, syncCouponNum, usable, USED } from './coupons'
 import type { RouteFixture } from './fixtures'
+import { refuseSmsCode } from './signIn'
 import {
+  charCount,
+  firstChars,
   firstProblem,
   ID_CARD_PATTERN,
   idList,
@@ -94,10 +96,10 @@ export function submitTripOrder(
   const problem = firstProblem([
     [[adults, children, elderly, infants, rooms].some(Number.isNaN), '出行人数不正确'],
     [adults + children + elderly < 1, '请选择出行人数'],
-    [contact.name === '' || contact.name.length > 30, '请填写联系人姓名'],
+    [contact.name === '' || charCount(contact.name) > 30, '请填写联系人姓名'],
     [!MOBILE_PATTERN.test(contact.phone), '联系人手机号格式不正确'],
     [!ID_CARD_PATTERN.test(contact.card), '请输入正确的身份证号'],
-    [bak.length > 200, '备注不能超过200个字'],
+    [charCount(bak) > 200, '备注不能超过200个字'],
   ])
   if (problem) return problem
 
@@ -122,7 +124,8 @@ export function submitTripOrder(
   if (couponId && discount === undefined) return invalid('该优惠券不可用')
 
   // Last, so that a form error does not use up the code.
-  if (!consumeSmsCode(state, contact.phone, text(input, 'smsCode'), at)) return invalid('验证码错误或已失效')
+  const refused = refuseSmsCode(state, contact.phone, text(input, 'smsCode'), at)
+  if (refused) return refused
 
   const pay = money(total - (discount ?? 0))
   const distributor = distributorOf(state, scene, user)
@@ -146,7 +149,7 @@ export function submitTripOrder(
       orderContactName: contact.name,
       orderContactPhone: contact.phone,
       orderMemberName: names.join(','),
-      boardPoint: text(input, 'boardPoint').slice(0, 100),
+      boardPoint: firstChars(text(input, 'boardPoint'), 100),
       bak,
       tripAdultNum: adults,
       tripAdultPrice: day.adultPrice,

@@ -1,6 +1,6 @@
 import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
-import { invalid, notFound, text } from './fields'
+import { charCount, invalid, notFound, text } from './fields'
 import { ownShopOrder } from './shop'
 import {
   CANCELLABLE_STATES,
@@ -27,7 +27,7 @@ export const applyForRefund: UserOp = ({ input, state, user }) => {
   if (!REFUNDABLE_STATES.includes(order.orderState) || !(order.orderPayAmount > 0)) {
     return invalid('该订单当前不能申请退款')
   }
-  if (reason === '' || reason.length > 200) return invalid('请选择退款原因')
+  if (reason === '' || charCount(reason) > 200) return invalid('请选择退款原因')
   Object.assign(order, {
     orderState: REFUND_REVIEW_STATE,
     refundReason: reason,

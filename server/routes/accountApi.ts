@@ -18,7 +18,7 @@ import {
   pendingSettlement,
 } from '../data/distributor'
 import { applyInvoice } from '../data/invoices'
-import { PICTURE_PATH, servePicture, uploadAvatar } from '../data/pictures'
+import { PICTURE_PATH, servePicture, UPLOAD_BODY_BYTES, uploadAvatar } from '../data/pictures'
 import { exchangeAward } from '../data/prizeWheel'
 import { saveSceneScan } from '../data/sceneScans'
 import { logIn, smsCodeForPhone, smsCodeForSettlement } from '../data/signIn'
@@ -68,6 +68,7 @@ export const accountApi: RouteTable = [
     method: 'POST',
     path: '/api/file/Uploader/userAvatar',
     auth: 'user',
+    maxBodyBytes: UPLOAD_BODY_BYTES,
     handler: uploadAvatar,
   },
   { name: 'picture', method: 'GET', path: PICTURE_PATH + ':name', auth: 'none', handler: servePicture },

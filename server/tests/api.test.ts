@@ -42,6 +42,21 @@ describe('session check', () => {
     expect(standIn.state.sceneScans.map((s) => s.userId)).toEqual([null, userId])
   })
 
+  it('ignores a token on public catalogue routes, so a stale one answers as signed out', async () => {
+    const { standIn } = quietStandIn()
+    const { token } = await signIn(standIn, '13912345678')
+    for (const path of [
+      '/qinvotrip/api/business/index/getIndexConfig',
+      '/qinvotrip/api/business/index/getIndexSubjectInfo',
+    ]) {
+      const signedOut = await call(standIn, path)
+      expect(signedOut.code).toBe(200)
+      for (const sent of ['stale-token', 'Bearer x', token]) {
+        expect(await call(standIn, path, auth(sent))).toEqual(signedOut)
+      }
+    }
+  })
+
   it('never writes the token to the log', async () => {
     const { standIn, lines } = quietStandIn()
     const { token } = await signIn(standIn, '13912345678')

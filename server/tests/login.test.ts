@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { login, quietStandIn, requestSms } from './testHelpers'
+import type { StandIn } from '../app'
+import { call, login, quietStandIn, requestSms, signIn } from './testHelpers'
 
 const PHONE = '13912345678'
 
@@ -108,21 +109,95 @@ describe('login', () => {
     expect((await login(standIn, PHONE, code)).code).toBe(200)
   })
 
-  it('voids a code after five wrong tries, so it cannot be guessed through', async () => {
-    const { standIn } = quietStandIn()
-    await requestSms(standIn, PHONE)
-    const code = standIn.lastSmsCode(PHONE) ?? ''
-    const wrong = code === '000000' ? '000001' : '000000'
-    for (let i = 0; i < 5; i++) await login(standIn, PHONE, wrong)
-    expect((await login(standIn, PHONE, code)).code).toBe(422)
-    expect((await requestSms(standIn, PHONE)).code).toBe(200)
-  })
-
   it('does not let one number use the code of another', async () => {
     const { standIn } = quietStandIn()
     await requestSms(standIn, PHONE)
     const reply = await login(standIn, '13700000000', standIn.lastSmsCode(PHONE) ?? '')
     expect(reply.code).toBe(422)
     expect(reply.data).toBeNull()
+  })
+})
+
+describe('guessing SMS codes', () => {
+  const MINUTE = 60_000
+  const TOO_MANY = { code: 429, msg: '验证码错误次数过多，请稍后再试', data: null }
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000')
+
+  function clocked() {
+    const clock = { now: 1_000_000 }
+    const { standIn, lines } = quietStandIn({ now: () => clock.now })
+    const sent = () => lines.filter((l) => l.startsWith(`[sms] ${PHONE} `)).length
+    return { standIn, clock, sent }
+  }
+
+  async function guessWrong(standIn: StandIn, times: number) {
+    const wrong = wrongFor(standIn.lastSmsCode(PHONE) ?? '')
+    for (let i = 0; i < times; i++) {
+      expect(await login(standIn, PHONE, wrong)).toEqual({ code: 422, msg: '验证码错误或已失效', data: null })
+    }
+  }
+
+  it('voids a code after five wrong tries and sends no new one until the void code would have expired', async () => {
+    const { standIn, clock, sent } = clocked()
+    await requestSms(standIn, PHONE)
+    const code = standIn.lastSmsCode(PHONE) ?? ''
+    await guessWrong(standIn, 5)
+
+    expect(await login(standIn, PHONE, code)).toEqual(TOO_MANY)
+    clock.now += 5 * MINUTE - 1
+    expect(await requestSms(standIn, PHONE)).toEqual(TOO_MANY)
+    expect(standIn.lastSmsCode(PHONE)).toBe(code)
+    expect(sent()).toBe(1)
+
+    clock.now += 1
+    expect(await requestSms(standIn, PHONE)).toMatchObject({ code: 200 })
+    expect(sent()).toBe(2)
+    expect((await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).code).toBe(200)
+  })
+
+  it('caps wrong tries per number across codes at ten an hour, then checks and sends nothing', async () => {
+    const { standIn, clock, sent } = clocked()
+    const firstTry = clock.now
+    // Three wrong tries on each of three codes that then expire, one more on the fourth.
+    for (let round = 0; round < 3; round++) {
+      expect((await requestSms(standIn, PHONE)).code).toBe(200)
+      await guessWrong(standIn, 3)
+      clock.now += 5 * MINUTE
+    }
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+    const fourth = standIn.lastSmsCode(PHONE) ?? ''
+    await guessWrong(standIn, 1)
+
+    expect(await login(standIn, PHONE, fourth)).toEqual(TOO_MANY)
+    clock.now += 5 * MINUTE
+    expect(await requestSms(standIn, PHONE)).toEqual(TOO_MANY)
+    // Nor as an order's contact number, by another user.
+    const { token } = await signIn(standIn, '13712345678')
+    const forOrder = { method: 'POST', headers: { Authorization: token } }
+    expect(await call(standIn, '/api/oauth/getSmsCodeForOrder?phone=' + PHONE, forOrder)).toEqual(TOO_MANY)
+    expect(sent()).toBe(4)
+
+    // The first code's tries leave the window an hour after they were made.
+    clock.now = firstTry + 60 * MINUTE
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+    expect((await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).code).toBe(200)
+  })
+
+  it('does not count tries while the number holds no valid code, so guesses alone lock nobody out', async () => {
+    const { standIn, clock } = clocked()
+    for (let i = 0; i < 12; i++) expect((await login(standIn, PHONE, '123456')).code).toBe(422)
+    await requestSms(standIn, PHONE)
+    clock.now += 5 * MINUTE
+    for (let i = 0; i < 12; i++) expect((await login(standIn, PHONE, '123456')).code).toBe(422)
+    expect((await requestSms(standIn, PHONE)).code).toBe(200)
+    expect((await login(standIn, PHONE, standIn.lastSmsCode(PHONE) ?? '')).code).toBe(200)
+  })
+
+  it('keeps the lock to the one number', async () => {
+    const { standIn } = clocked()
+    await requestSms(standIn, PHONE)
+    await guessWrong(standIn, 5)
+    expect((await requestSms(standIn, '13712345678')).code).toBe(200)
+    expect((await login(standIn, '13712345678', standIn.lastSmsCode('13712345678') ?? '')).code).toBe(200)
   })
 })
