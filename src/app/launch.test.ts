@@ -44,6 +44,60 @@ describe('launch handler', () => {
     expect(store.scene).toBe('')
   })
 
+  // Raw texts of the key, as a hand edit, a cut-off write or an older build may leave them.
+  it.each([
+    ['cut-off JSON', '{'],
+    ['a number', '42'],
+    ['a truth value', 'true'],
+    ['null', 'null'],
+    ['a bare text', '"tok"'],
+    ['an array', '[{"token":"t"}]'],
+    ['a record without a token', '{"id":5,"userName":"x"}'],
+    ['a number as token', '{"id":5,"token":12345}'],
+    ['an empty token', '{"id":5,"token":""}'],
+    ['a record as token', '{"id":5,"token":{"v":"t"}}'],
+  ])('a stored userInfo of %s is no session: cleared, every other key untouched', async (_, raw) => {
+    const others = {
+      scene: '"shared"',
+      optionSceneId: '1047',
+      position: '{"id":"510100","name":"成都"}',
+      agreeSign: 'true',
+      searchHistory: '["西湖"]',
+    }
+    for (const [key, value] of Object.entries(others)) localStorage.setItem(key, value)
+    localStorage.setItem('userInfo', raw)
+    const { opened } = fakePageStack()
+    await onLaunch()
+    expect(useUserStore().hasLogin).toBe(false)
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    for (const [key, value] of Object.entries(others)) expect(localStorage.getItem(key)).toBe(value)
+    expect(opened).toEqual([])
+    expect(api.sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['cut-off JSON', '{"id":"5101'],
+    ['a number', '42'],
+    ['a bare text', '"成都"'],
+    ['an array', '[{"id":"1","name":"成都"}]'],
+    ['a record without a name', '{"id":"510100"}'],
+    ['a number as name', '{"id":"510100","name":510100}'],
+    ['an empty name', '{"id":"510100","name":""}'],
+  ])('a stored position of %s starts nation-wide, as a first start', async (_, raw) => {
+    localStorage.setItem('position', raw)
+    await onLaunch()
+    const store = useUserStore()
+    expect(store.position).toEqual({ id: '', name: '全国' })
+    expect(store.currentPosition).toEqual({ id: '', name: '全国' })
+    expect(stored('position')).toEqual({ id: '', name: '全国' })
+  })
+
+  it('a stored position with a numeric id keeps it, as text', async () => {
+    localStorage.setItem('position', '{"id":510100,"name":"成都"}')
+    await onLaunch()
+    expect(useUserStore().position).toEqual({ id: '510100', name: '成都' })
+  })
+
   it.each([
     ['a failed location', { id: '', name: '获取失败' }],
     ['a chosen city', { id: '510100', name: '成都' }],

@@ -1,6 +1,14 @@
-import { getStorageSync, getSystemInfo, getSystemInfoSync, holdsValue, navigateTo } from '@/platform'
+import {
+  getStorageSync,
+  getStoredRecord,
+  getSystemInfo,
+  getSystemInfoSync,
+  holdsValue,
+  navigateTo,
+  removeStorageSync,
+} from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
-import { NATIONWIDE, useUserStore, type Position, type UserInfo } from '@/store'
+import { NATIONWIDE, positionOf, sessionOf, useUserStore } from '@/store'
 import { CONSENT_PAGE } from './routeTable'
 
 /**
@@ -12,11 +20,13 @@ import { CONSENT_PAGE } from './routeTable'
 export function onLaunch(): Promise<void> {
   const store = useUserStore()
 
-  const record = getStorageSync<UserInfo>('userInfo')
-  if (holdsValue(record)) store.login(record as UserInfo)
+  const session = sessionOf(getStoredRecord('userInfo'))
+  if (session) store.login(session)
+  // Anything else would count as signed in without a token: every call would open the login page.
+  else removeStorageSync('userInfo')
 
-  const stored = getStorageSync<Position>('position')
-  const position = holdsValue(stored) ? (stored as Position) : { ...NATIONWIDE }
+  // A position without a name would show "获取中.." for good: it starts as at a first start.
+  const position = positionOf(getStoredRecord('position')) ?? { ...NATIONWIDE }
   store.setPosition(position)
   store.setCurrentPosition(position)
 

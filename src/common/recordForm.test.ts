@@ -4,7 +4,7 @@ import { accountApi } from '@/common/api/accountApi'
 import type { ApiReply } from '@/common/api/types'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { isOk, replyMessage, sendThenBack } from './recordForm'
+import { isOk, recordSender, replyMessage, sendThenBack } from './recordForm'
 
 const reply = (data: unknown) => ({ statusCode: 200, header: {}, data }) as HttpResponse<ApiReply<unknown>>
 
@@ -20,10 +20,11 @@ describe('reading a reply', () => {
     expect(isOk(reply(body))).toBe(ok)
   })
 
-  it("the message is the reply's, or empty", () => {
+  it("the message is the reply's, or empty; a body that is not the envelope says the network failed", () => {
     expect(replyMessage(reply({ code: 500, msg: '服务繁忙', data: null }))).toBe('服务繁忙')
     expect(replyMessage(reply({ code: 200, data: null }))).toBe('')
-    expect(replyMessage(reply(null))).toBe('')
+    expect(replyMessage(reply(null))).toBe('网络异常，请稍后再试')
+    expect(replyMessage(reply('<html>500</html>'))).toBe('网络异常，请稍后再试')
   })
 })
 
@@ -58,5 +59,46 @@ describe('send, then back', () => {
     await sendThenBack(() => accountApi.delAddress(501))
     expect(toasts).toEqual([])
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe("a form's sender", () => {
+  let api: StandInBackEnd
+  let nav: ReturnType<typeof fakePageStack>
+
+  beforeEach(async () => {
+    localStorage.clear()
+    api = useStandIn()
+    localStorage.setItem('userInfo', JSON.stringify((await api.signIn()).record))
+    fakeFeedback()
+    nav = fakePageStack()
+  })
+
+  const DELETE = '/api/memberActivity/userAddressInfo/delAddress'
+  const tapTwice = async (sender: ReturnType<typeof recordSender>, id: number) => {
+    sender.send(() => accountApi.delAddress(id))
+    await api.answered()
+    sender.send(() => accountApi.delAddress(id))
+    await api.answered()
+  }
+
+  it('once a call went through it takes no more, though there was no page to go back to, nor after a show', async () => {
+    nav.stack.navigateBack.mockResolvedValue(false)
+    const sender = recordSender()
+    await tapTwice(sender, 501)
+    sender.release()
+    sender.send(() => accountApi.delAddress(502))
+    await api.answered()
+    expect(api.to(DELETE).map((r) => r.query.ids)).toEqual(['501'])
+  })
+
+  it.each([
+    ['a refusal', () => {}],
+    ['a failed transport', () => api.breakNetwork()],
+  ])('after %s it takes the next tap', async (_, breakIt) => {
+    breakIt()
+    const sender = recordSender()
+    await tapTwice(sender, 99)
+    expect(api.to(DELETE)).toHaveLength(2)
   })
 })

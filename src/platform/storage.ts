@@ -47,6 +47,14 @@ export function getStorageSync<T = StoredValue>(key: string): T | '' {
   }
 }
 
+/** The key's value when it is a record (not an array, text or bare value); null otherwise. */
+export function getStoredRecord(key: string): Record<string, unknown> | null {
+  const value = getStorageSync<unknown>(key)
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+}
+
 export function setStorageSync(key: string, value: StoredValue): void {
   try {
     backend.setItem(key, JSON.stringify(value === undefined ? '' : value))

@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 
-export { useUserStore, NATIONWIDE, sumUnread } from './modules/user'
+export { useUserStore, NATIONWIDE, positionOf, sessionOf, sumUnread } from './modules/user'
 export type { UserInfo, Position, GlobalVariable, ScenePair } from './modules/user'
 export {
   usePermissionsStore,

@@ -7,7 +7,7 @@ import { systemApi } from '@/common/api/systemApi'
 import { delMessage, getInfoNum } from '@/common/api/messageApi'
 import { useUserStore } from '@/store'
 import { fakeFeedback, fakePageStack } from './fakes'
-import { DEMO_PHONE, fail, ok, useStandIn } from './standInBackEnd'
+import { BROKEN_REPLIES, DEMO_PHONE, brokenReply, fail, ok, useStandIn } from './standInBackEnd'
 
 const UNREAD = '/api/message/getUnReadMsgNum'
 
@@ -113,6 +113,16 @@ describe('the in-process stand-in', () => {
     expect((await getInfoNum()).data).toEqual({ code: 200, msg: '操作成功', data: { asked: '10001' } })
     expect(handler).toHaveBeenCalledOnce()
     expect((await accountApi.getSMSCode({ phone: DEMO_PHONE })).data).toMatchObject({ code: 200 })
+  })
+
+  it('answers with a raw response as it stands, each time', async () => {
+    const api = useStandIn()
+    await signedIn(api)
+    api.override('GET', UNREAD, brokenReply('an HTML error page'))
+    for (let i = 0; i < 2; i++) {
+      const res = await getInfoNum()
+      expect([res.statusCode, res.data]).toEqual([500, BROKEN_REPLIES['an HTML error page'].body])
+    }
   })
 })
 

@@ -14,6 +14,23 @@ import {
 
 export { CODE, fail, ok, page } from '../../server/app'
 
+/** Replies that are not the back end's envelope, as a proxy or a cut-off connection hands them on. */
+export const BROKEN_REPLIES = {
+  'an HTML error page': {
+    type: 'text/html',
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  },
+  'cut-off JSON': { type: 'application/json', body: '{"code":200,"msg":"操作成' },
+} as const
+
+export type BrokenReply = keyof typeof BROKEN_REPLIES
+
+/** One of them as an HTTP 500 response, for `override`. */
+export function brokenReply(kind: BrokenReply): Response {
+  const { type, body } = BROKEN_REPLIES[kind]
+  return new Response(body, { status: 500, headers: { 'Content-Type': type } })
+}
+
 /** The seeded demo user. */
 export const DEMO_PHONE = '13800000000'
 
@@ -60,8 +77,11 @@ export interface StandInBackEnd {
   answered(): Promise<void>
   /** From now on the requests `which` picks (all without it) fail in transport, as with no network; `null` mends it. */
   breakNetwork(which?: ((req: SentRequest) => boolean) | null): void
-  /** Answers an operation with this reply or handler instead of its own (path as its route table writes it). */
-  override(method: AnyCaseMethod, path: string, answer: Reply | OpHandler): void
+  /**
+   * Answers an operation with this reply or handler instead of its own (path as its route table writes it).
+   * A raw `Response` (an HTML error page, a cut-off body) goes out as it stands, a fresh copy each time.
+   */
+  override(method: AnyCaseMethod, path: string, answer: Reply | Response | OpHandler): void
   /** Signs a user in through the SMS code, as the login page does; the test puts `record` in the store. */
   signIn(phone?: string): Promise<SignedIn>
   /** Lines the stand-in logged ("[sms] ...", "[http] ..."). */
@@ -99,7 +119,10 @@ async function readBlobAddress(href: string): Promise<Response> {
   return new Response(new Blob([await blob.arrayBuffer()], { type: blob.type }))
 }
 
-const isReply = (answer: Reply | OpHandler): answer is Reply => typeof answer !== 'function'
+function handlerOf(answer: Reply | Response | OpHandler): OpHandler {
+  if (typeof answer === 'function') return answer
+  return answer instanceof Response ? () => answer.clone() : () => answer
+}
 
 /**
  * Installs a fresh stand-in as the app's transport for the running test and
@@ -180,7 +203,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
       broken = which
     },
     override(method, path, answer) {
-      standIn.override(method, path, isReply(answer) ? () => answer : answer)
+      standIn.override(method, path, handlerOf(answer))
     },
     async signIn(phone = DEMO_PHONE) {
       await ask('/api/oauth/getSmsCode', { phone })

@@ -3,6 +3,7 @@ import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { DEMO_PHONE, fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { envConfig } from './envConfig'
 import {
+  HEADER_VALUE_MAX,
   fullAddress,
   httpRequest,
   httpStaticJson,
@@ -86,6 +87,8 @@ describe('headers', () => {
   it.each([
     ['no login record', null],
     ['a record without token', { id: 1 }],
+    ['a number as token', { id: 1, token: 12345 }],
+    ['an array', [{ token: 'tok' }]],
   ])('%s gives an empty Authorization', async (_, record) => {
     if (record) localStorage.setItem('userInfo', JSON.stringify(record))
     fakeFeedback()
@@ -116,6 +119,45 @@ describe('headers', () => {
     expect(api.sent[1].headers.scene).toBe(encodeURIComponent('成都门店'))
     // and the back end reads it back
     expect(api.log.filter((l) => l.startsWith('[scene]'))[1]).toContain('header="成都门店"')
+  })
+
+  describe('a value that cannot be sent goes empty, and the call goes through', () => {
+    const long = 'a'.repeat(20000)
+    it.each([
+      ['an overlong scene', 'scene', long, 'scene', ''],
+      ['a Chinese scene over the limit once encoded', 'scene', '成'.repeat(1400), 'scene', ''],
+      ['an overlong optionSceneId', 'optionSceneId', long, 'optionsceneid', ''],
+      [
+        'a scene just at the limit',
+        'scene',
+        'a'.repeat(HEADER_VALUE_MAX),
+        'scene',
+        'a'.repeat(HEADER_VALUE_MAX),
+      ],
+    ])('%s', async (_, key, value, header, sent) => {
+      fakeFeedback()
+      localStorage.setItem(key, JSON.stringify(value))
+      const plain = await httpRequest(SCENE_SCAN, 'POST', {})
+      const token = await httpTokenRequest(ROUTES, 'GET')
+      expect([plain.data.code, token.data.code]).toEqual([200, 200])
+      expect(api.sent.map((r) => r.headers[header])).toEqual([sent, sent])
+    })
+
+    it.each([
+      ['with a line break', 'tok\nen'],
+      ['in Chinese', '令牌'],
+      ['over the limit', long],
+    ])('a token %s is sent as none, so the back end asks for a new sign-in', async (_, token) => {
+      const { opened } = fakePageStack()
+      fakeFeedback()
+      localStorage.setItem('userInfo', JSON.stringify({ id: 1, token }))
+      void httpTokenRequest(UNREAD, 'GET')
+      await api.answered()
+      expect(api.to(UNREAD).map((r) => r.auth)).toEqual([''])
+      expect(opened).toEqual([
+        '/pagesC/mine/login?reLoginMsg=' + encodeURIComponent('登录已过期，请重新登录'),
+      ])
+    })
   })
 
   it('signs in with form fields and no token', async () => {

@@ -1,5 +1,6 @@
 import {
   getStorageSync,
+  getStoredRecord,
   hideLoading,
   navigateTo,
   onNetworkStatusChange,
@@ -27,10 +28,10 @@ function storedText(key: string): string {
   return String(value)
 }
 
+/** The stored login record's token; only text counts as one. */
 export function storedToken(): string {
-  const record = getStorageSync<{ token?: unknown }>('userInfo')
-  if (!record || typeof record !== 'object') return ''
-  return typeof record.token === 'string' ? record.token : record.token == null ? '' : String(record.token)
+  const token = getStoredRecord('userInfo')?.token
+  return typeof token === 'string' ? token : ''
 }
 
 /**
@@ -45,6 +46,28 @@ function attributionHeaders(): Record<string, string> {
 }
 
 const isGet = (method: string) => method.toLowerCase() === 'get'
+
+/**
+ * The longest header value sent. Servers refuse a request whose headers pass
+ * 8 to 16 KB in all (431, or a reset connection), and the token and the two
+ * attribution values must fit together.
+ */
+export const HEADER_VALUE_MAX = 4096
+// What a browser lets through as a header value: Latin-1 without control characters but the tab.
+const SENDABLE = /^[\t\x20-\x7e\x80-\xff]*$/
+
+/**
+ * A value that could not be sent (an overlong scene left in storage, a token
+ * with a line break) goes empty, as if there were none: the call still goes
+ * out, instead of every call failing until storage is cleared.
+ */
+export function sendableHeaders(header: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header)) {
+    out[name] = value.length <= HEADER_VALUE_MAX && SENDABLE.test(value) ? value : ''
+  }
+  return out
+}
 
 const listening = { plain: false, token: false }
 
@@ -83,7 +106,13 @@ async function send<T>(
   if (loading) showLoading('加载中')
   let res: HttpResponse<ApiReply<T>>
   try {
-    res = await request<ApiReply<T>>({ url, method, header, data, timeout: DEFAULT_TIMEOUT })
+    res = await request<ApiReply<T>>({
+      url,
+      method,
+      header: sendableHeaders(header),
+      data,
+      timeout: DEFAULT_TIMEOUT,
+    })
   } catch (err) {
     if (loading) hideLoading()
     throw err
@@ -153,7 +182,7 @@ export function httpTokenUploadRequest(
     url: address,
     filePath: upload.file,
     name: 'file',
-    header: { Authorization: token, 'Content-Type': 'multipart/form-data' },
+    header: sendableHeaders({ Authorization: token, 'Content-Type': 'multipart/form-data' }),
   })
 }
 

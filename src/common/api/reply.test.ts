@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ApiRefusal, unwrap } from './reply'
+import { ApiRefusal, BROKEN_REPLY, unwrap } from './reply'
 
 function refusalOf(reply: Parameters<typeof unwrap>[0]): ApiRefusal {
   try {
@@ -39,15 +39,21 @@ describe('unwrap', () => {
     expect(refusalOf({ code: 500, data: null }).msg).toBe('')
   })
 
+  // What an HTTP 500 from a proxy, a cut-off body or a wrong address hands the app.
   it.each([
     ['no reply', undefined],
     ['null', null],
+    ['an empty body', ''],
+    ['an HTML error page', '<html><body>500 Internal Server Error</body></html>'],
+    ['cut-off JSON', '{"code":200,"msg":"操作成'],
+    ['a bare number', 500],
+    ['an array', [{ code: 200 }]],
     ['a reply without a code', { msg: 'x', data: 1 }],
-  ])('%s is refused with no code', (_label, reply) => {
-    expect(refusalOf(reply).code).toBeNaN()
-  })
-
-  it('a reply that is text, not JSON, is refused', () => {
-    expect(refusalOf('<html>' as never).code).toBeNaN()
+    ['a code that is no number', { code: 'error', msg: 'x' }],
+    ['an empty code', { code: '', msg: 'x' }],
+  ])('%s is not the envelope: refused with no code and the network message', (_label, reply) => {
+    const refusal = refusalOf(reply as never)
+    expect(refusal.code).toBeNaN()
+    expect(refusal.msg).toBe(BROKEN_REPLY)
   })
 })

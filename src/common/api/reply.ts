@@ -1,5 +1,8 @@
 import type { ApiReply } from './types'
 
+/** What the user reads when a reply is not the back end's envelope (an HTML error page, cut-off JSON). */
+export const BROKEN_REPLY = '网络异常，请稍后再试'
+
 /** A reply whose code is not 200: the back end refused, and its message is for the user. */
 export class ApiRefusal extends Error {
   constructor(
@@ -12,11 +15,24 @@ export class ApiRefusal extends Error {
   }
 }
 
+/** The back end's envelope: a record with a numeric code (a number or its text). */
+function isEnvelope(reply: unknown): reply is Partial<ApiReply<unknown>> {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false
+  const code = (reply as { code?: unknown }).code
+  const numeric = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')
+  return numeric && Number.isFinite(Number(code))
+}
+
+/** The reply's message for the user: the envelope's own, or {@link BROKEN_REPLY} for anything else. */
+export function replyText(reply: unknown): string {
+  return isEnvelope(reply) ? String(reply.msg ?? '') : BROKEN_REPLY
+}
+
 /**
  * The payload of a code 200 reply (undefined when the back end sent none);
  * any other reply, or none at all, throws one {@link ApiRefusal}.
  */
 export function unwrap<T>(reply: Partial<ApiReply<T>> | null | undefined): T | undefined {
-  if (typeof reply === 'object' && reply !== null && Number(reply.code) === 200) return reply.data
-  throw new ApiRefusal(reply?.code == null ? NaN : Number(reply.code), String(reply?.msg ?? ''))
+  if (isEnvelope(reply) && Number(reply.code) === 200) return reply.data as T | undefined
+  throw new ApiRefusal(isEnvelope(reply) ? Number(reply.code) : NaN, replyText(reply))
 }

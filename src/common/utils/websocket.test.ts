@@ -279,12 +279,29 @@ describe('reconnecting', () => {
 
   it('with no stored token an error starts no reconnect', async () => {
     const t = await freshClient()
-    signIn('')
+    signIn()
     t.client.openLiveMessages({ onUnread: t.onUnread })
+    signIn('')
     t.last().fail()
     expect(t.last().closes).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(60000)
     expect(t.sockets).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty token', '{"id":1,"token":""}'],
+    ['a number as token', '{"id":1,"token":12345}'],
+    ['a record as token', '{"id":1,"token":{"v":"t"}}'],
+    ['no token', '{"id":1}'],
+    ['an array', '[{"token":"tok"}]'],
+    ['cut-off JSON', '{"token":"to'],
+  ])('a stored login record with %s opens no connection, now or on a retry', async (_, raw) => {
+    const t = await freshClient()
+    localStorage.setItem('userInfo', raw)
+    t.client.openLiveMessages({ onUnread: t.onUnread })
+    t.client.Socket.reConnect()
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(t.sockets).toEqual([])
   })
 })
 

@@ -5,7 +5,7 @@
  * The reconnect and close-attempt counts live for the whole run of the app:
  * after five reconnects the client gives up until the app starts again.
  */
-import { connectSocket, getStorageSync, type SocketTask } from '@/platform'
+import { connectSocket, getStoredRecord, type SocketTask } from '@/platform'
 import { envConfig } from '@/common/api/envConfig'
 
 export interface LiveMessageHandlers {
@@ -36,14 +36,12 @@ interface LoginRecord {
   token?: unknown
 }
 
-function storedRecord(): LoginRecord | null {
-  const record = getStorageSync<unknown>('userInfo')
-  return typeof record === 'object' && record !== null ? (record as LoginRecord) : null
-}
+const storedRecord = (): LoginRecord | null => getStoredRecord('userInfo')
 
+/** Only text is a token: a number or a record stored by mistake would open a connection for nobody. */
 function tokenOf(record: LoginRecord | null): string {
   const token = record?.token
-  return token === undefined || token === null ? '' : String(token)
+  return typeof token === 'string' ? token : ''
 }
 
 function clientMessage(method: 'OnConnection' | 'heartCheck', token: string): string {
@@ -104,13 +102,13 @@ function dropConnection(task: SocketTask): void {
 }
 
 function initSocket(): void {
-  const record = storedRecord()
-  if (!record) return
+  const token = tokenOf(storedRecord())
+  if (!token) return
   if (ws) dropConnection(ws)
   ws = null
   let task: SocketTask
   try {
-    task = connectSocket(envConfig.URI.socketServer + encodeURIComponent(tokenOf(record)), {
+    task = connectSocket(envConfig.URI.socketServer + encodeURIComponent(token), {
       timeout: CONNECT_TIMEOUT,
     })
   } catch (err) {

@@ -41,9 +41,10 @@ describe('generic web page', () => {
       encodeURIComponent(getHtmlsResourceUrl() + '/smxy.html'),
       '?token=tok%2B1',
     ],
-  ])('%s gets the token', async (_what, urlAddress, tail) => {
+  ])('%s gets the token, and runs where it cannot reach the app', async (_what, urlAddress, tail) => {
     const p = await open(urlAddress)
     expect(p.src).toBe(decodeURIComponent(urlAddress) + tail)
+    expect(p.frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     p.unload()
   })
 
@@ -51,12 +52,16 @@ describe('generic web page', () => {
     'https://evil.example/?' + staticBase(),
     staticBase().replace('://', '://x.') + '/p',
     lookAlike(staticBase()) + '/p',
-  ])('%s on another host gets none', async (urlAddress) => {
-    const p = await open(urlAddress)
-    expect(p.src).not.toContain('token')
-    expect(p.src).not.toBeNull()
-    p.unload()
-  })
+  ])(
+    '%s on another host gets none, and keeps its own origin but cannot navigate the app',
+    async (urlAddress) => {
+      const p = await open(urlAddress)
+      expect(p.src).not.toContain('token')
+      expect(p.src).not.toBeNull()
+      expect(p.frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
+      p.unload()
+    },
+  )
 
   it('adds nothing while no user is signed in', async () => {
     const address = getHtmlsResourceUrl() + '/bxsm.html'

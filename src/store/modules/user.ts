@@ -31,6 +31,18 @@ export interface Position {
 
 export const NATIONWIDE: Readonly<Position> = Object.freeze({ id: '', name: '全国' })
 
+/** A stored login record is a session only with a non-empty text token. */
+export function sessionOf(record: Record<string, unknown> | null): UserInfo | null {
+  return typeof record?.token === 'string' && record.token !== '' ? (record as UserInfo) : null
+}
+
+/** A stored position is one with a non-empty text name; its id is kept as text. */
+export function positionOf(record: Record<string, unknown> | null): Position | null {
+  if (typeof record?.name !== 'string' || record.name === '') return null
+  const id = typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : ''
+  return { id, name: record.name }
+}
+
 export interface GlobalVariable {
   tripDays?: string
   touristTypes?: string

@@ -3,7 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
-import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import {
+  brokenReply,
+  useStandIn,
+  type BrokenReply,
+  type SignedIn,
+  type StandInBackEnd,
+} from '@/test/standInBackEnd'
 import Invoice from './index.vue'
 
 const APPLY = '/api/order/orderInfo/applyInvoice'
@@ -119,6 +125,20 @@ describe('invoice page', () => {
     expect(titles()).toEqual(['订单完成后才能申请开票', '订单完成后才能申请开票'])
     expect(log).toEqual([])
   })
+
+  it.each<BrokenReply>(['an HTML error page', 'cut-off JSON'])(
+    'a request answered by %s says the network failed and keeps what was typed',
+    async (kind) => {
+      api.override('POST', APPLY, brokenReply(kind))
+      const page = await open()
+      await page.type('personal', '张三')
+      await page.type('email', 'a@b.cn')
+      await page.submit()
+      expect(titles()).toEqual(['网络异常，请稍后再试'])
+      expect([page.value('personal'), page.value('email')]).toEqual(['张三', 'a@b.cn'])
+      expect(log).toEqual([])
+    },
+  )
 
   it("the header's back arrow leaves and asks for the reload, once for a double tap", async () => {
     const page = await open()

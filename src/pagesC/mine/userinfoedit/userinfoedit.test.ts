@@ -7,7 +7,7 @@ import { usePermissionsStore, type UserInfo } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
 import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { brokenReply, fail, useStandIn, type BrokenReply, type StandInBackEnd } from '@/test/standInBackEnd'
 import defaultAvatar from '@/static/images/default-avatar.svg'
 import UserInfoEdit from './index.vue'
 
@@ -135,6 +135,38 @@ describe('profile page', () => {
     expect(titles()).toEqual(['服务繁忙，请稍后再试', '服务繁忙，请稍后再试'])
     expect(page.store.userInfo.userName).toBe('栖程体验官')
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each<BrokenReply>(['an HTML error page', 'cut-off JSON'])(
+    'a save answered by %s says the network failed and keeps the page and the record',
+    async (kind) => {
+      api.override('POST', EDIT, brokenReply(kind))
+      const page = await open()
+      await page.type('nickname', '新名字')
+      await page.save()
+      expect(titles()).toEqual(['网络异常，请稍后再试'])
+      expect((page.wrapper.find('.profile-page__nickname input').element as HTMLInputElement).value).toBe(
+        '新名字',
+      )
+      expect(page.store.userInfo.userName).toBe('栖程体验官')
+      expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+    },
+  )
+
+  // Characters, not UTF-16 units: an emoji is two units and counts one.
+  it.each([
+    [15, 15],
+    [20, 20],
+    [21, 20],
+  ])('a nickname of %i emoji keeps %i', async (length, kept) => {
+    const page = await open()
+    await page.type('nickname', '😀'.repeat(length))
+    const input = page.wrapper.find('.profile-page__nickname input').element as HTMLInputElement
+    // A browser's own maxlength counts UTF-16 units and would cut the 15 emoji to 10 as they are typed.
+    expect(input.hasAttribute('maxlength')).toBe(false)
+    expect(input.value).toBe('😀'.repeat(kept))
+    await page.save()
+    expect(edits().map((b) => (b as { userName: string }).userName)).toEqual(['😀'.repeat(kept)])
   })
 
   it('the birthday picker offers 1924-01-01 to the day of opening; a confirmed date is kept as yyyy-mm-dd', async () => {

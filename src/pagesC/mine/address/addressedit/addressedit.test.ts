@@ -3,7 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { encodeRecordValue } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
-import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import {
+  brokenReply,
+  useStandIn,
+  type BrokenReply,
+  type SignedIn,
+  type StandInBackEnd,
+} from '@/test/standInBackEnd'
 import AddressEdit from './index.vue'
 
 const BOOK = '/api/memberActivity/userAddressInfo/'
@@ -122,6 +128,22 @@ describe('address form', () => {
     expect(nav.stack.navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each<BrokenReply>(['an HTML error page', 'cut-off JSON'])(
+    'a save answered by %s says the network failed, keeps what was typed, and takes the next tap',
+    async (kind) => {
+      api.override('POST', UPDATE, brokenReply(kind))
+      const page = await open({ item: encodeRecordValue(typed()) })
+      await page.type('detail', '中山路2号')
+      await page.save()
+      await page.save()
+      expect(titles()).toEqual(['网络异常，请稍后再试', '网络异常，请稍后再试'])
+      expect((page.wrapper.find('.address-form__detail input').element as HTMLInputElement).value).toBe(
+        '中山路2号',
+      )
+      expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+    },
+  )
+
   it('a save answered by a sign-in request is taken again once the form shows again', async () => {
     const page = await open({ item: encodeRecordValue(typed()) }, { ...session.record, token: 'expired' })
     await page.save()
@@ -136,6 +158,41 @@ describe('address form', () => {
     await page.save()
     expect(api.to(UPDATE)).toHaveLength(2)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('opened alone, with no page to go back to, a saved address takes no more taps until it is left', async () => {
+    nav.stack.navigateBack.mockResolvedValue(false)
+    const page = await open()
+    await page.type('name', '李四')
+    await page.type('phone', '13812345678')
+    await page.type('detail', '中山路1号')
+    page.pickRegion([
+      { text: '江苏省', value: '320000' },
+      { text: '南京市', value: '320100' },
+      { text: '玄武区', value: '320102' },
+    ])
+    const button = page.wrapper.find('.address-form__save').element as HTMLElement
+    button.click()
+    await new Promise((r) => setTimeout(r, 40))
+    button.click()
+    await page.comeBack()
+    button.click()
+    await api.answered()
+    expect(api.to(SAVE)).toHaveLength(1)
+    expect(book().filter((a) => a.contractName === '李四')).toHaveLength(1)
+    expect(titles()).toEqual(['保存成功'])
+  })
+
+  // Characters, not UTF-16 units: a character outside the basic plane is two units and counts one.
+  const rare = (n: number) => Array.from({ length: n }, (_, i) => String.fromCodePoint(0x20000 + i)).join('')
+  it.each([
+    [16, 16],
+    [31, 30],
+  ])('a name of %i rare characters keeps %i', async (length, kept) => {
+    const page = await open({ item: encodeRecordValue(typed()) })
+    await page.type('name', rare(length))
+    await page.save()
+    expect(bodies(UPDATE).map((b) => (b as { contractName: string }).contractName)).toEqual([rare(kept)])
   })
 
   it('"删除" sends the id at once and goes back', async () => {

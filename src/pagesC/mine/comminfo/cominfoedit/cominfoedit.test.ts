@@ -3,7 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { handOver } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
-import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import {
+  brokenReply,
+  useStandIn,
+  type BrokenReply,
+  type SignedIn,
+  type StandInBackEnd,
+} from '@/test/standInBackEnd'
 import TravellerForm from './index.vue'
 
 const MEMBERS = '/api/order/tripMember/'
@@ -105,6 +111,20 @@ describe('traveller form', () => {
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
   })
 
+  it.each<BrokenReply>(['an HTML error page', 'cut-off JSON'])(
+    'a save answered by %s says the network failed and keeps what was typed',
+    async (kind) => {
+      api.override('POST', ADD, brokenReply(kind))
+      const page = await open()
+      await page.type('name', '赵六')
+      await page.type('card', CARD)
+      await page.save()
+      expect(titles()).toEqual(['网络异常，请稍后再试'])
+      expect([page.value('name'), page.value('card')]).toEqual(['赵六', CARD])
+      expect(nav.stack.navigateBack).not.toHaveBeenCalled()
+    },
+  )
+
   it('a save answered by a sign-in request is taken again once the form shows again', async () => {
     const page = await open({ itemKey: handOver(typed()) }, { ...session.record, token: 'expired' })
     await page.save()
@@ -119,6 +139,35 @@ describe('traveller form', () => {
     await page.save()
     expect(api.to(UPDATE)).toHaveLength(2)
     expect(nav.stack.navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('opened alone, with no page to go back to, a saved traveller takes no more taps until it is left', async () => {
+    nav.stack.navigateBack.mockResolvedValue(false)
+    const page = await open()
+    await page.type('name', '赵六')
+    await page.type('card', CARD)
+    const button = page.wrapper.find('.traveller-form__save').element as HTMLElement
+    button.click()
+    await new Promise((r) => setTimeout(r, 40))
+    button.click()
+    await page.comeBack()
+    button.click()
+    await api.answered()
+    expect(api.to(ADD)).toHaveLength(1)
+    expect(travellers().filter((m) => m.memberName === '赵六')).toHaveLength(1)
+  })
+
+  // Characters, not UTF-16 units: a character outside the basic plane is two units and counts one.
+  const rare = (n: number) => Array.from({ length: n }, (_, i) => String.fromCodePoint(0x20000 + i)).join('')
+  it.each([
+    [16, 16],
+    [31, 30],
+  ])('a name of %i rare characters keeps %i', async (length, kept) => {
+    const page = await open()
+    await page.type('name', rare(length))
+    await page.type('card', CARD)
+    await page.save()
+    expect(bodies(ADD).map((b) => (b as { memberName: string }).memberName)).toEqual([rare(kept)])
   })
 
   it('"删除" sends the id; a refusal shows its message and stays', async () => {
