@@ -5,17 +5,10 @@ import { formatTime, type StandInState, type UserRecord } from '../core/state'
 import { ownIds } from './addressBook'
 import { discountOf, heldCoupons, syncCouponNum, usable, USED } from './coupons'
 import type { RouteFixture } from './fixtures'
-import {
-  firstProblem,
-  ID_CARD_PATTERN,
-  idList,
-  invalid,
-  MOBILE_PATTERN,
-  money,
-  notFound,
-  text,
-} from './fields'
+import { firstProblem, ID_CARD_PATTERN, idList, invalid, MOBILE_PATTERN, notFound, text } from './fields'
 import { nextId, tripOrderWithDefaults } from './records'
+import { newOrderState, priceTripOrder, tripTotal } from './tripOrderPricing'
+import { depositRule } from './tripPackageRules'
 import {
   allRoutes,
   dateText,
@@ -107,13 +100,7 @@ export function submitTripOrder(
       : ownIds(state.records.tripMembers, user.id, input.tripMember)
   if (!members) return notFound('出行人')
 
-  const total = money(
-    adults * day.adultPrice +
-      children * day.childrenPrice +
-      elderly * day.elderlyPrice +
-      infants * day.infantPrice +
-      rooms * day.priceDifference,
-  )
+  const total = tripTotal({ adults, children, elderly, infants, rooms }, day)
   const couponId = text(input, 'orderCoupon')
   const held = couponId
     ? heldCoupons(state, user.id).find((h) => String(h.held.id) === couponId && usable(h, at))
@@ -124,7 +111,8 @@ export function submitTripOrder(
   // Last, so that a form error does not use up the code.
   if (!consumeSmsCode(state, contact.phone, text(input, 'smsCode'), at)) return invalid('验证码错误或已失效')
 
-  const pay = money(total - (discount ?? 0))
+  const price = priceTripOrder(total, discount ?? 0, depositRule(route))
+  const pay = price.pay
   const distributor = distributorOf(state, scene, user)
   const orderId = `T${formatTime(at).slice(0, 10).replace(/-/g, '')}${String(nextId(state.records)).padStart(4, '0')}`
   const names = state.records.tripMembers.filter((m) => members.has(m.id)).map((m) => m.memberName)
@@ -132,7 +120,7 @@ export function submitTripOrder(
     tripOrderWithDefaults({
       orderId,
       userId: user.id,
-      orderState: pay > 0 ? 0 : 1,
+      orderState: newOrderState(price),
       orderGoodsId: route.id,
       orderPackageId: pack.id,
       orderGoodsName: route.name,
@@ -158,8 +146,10 @@ export function submitTripOrder(
       tripInfantPrice: day.infantPrice,
       priceDifferenceNum: rooms,
       priceDifference: day.priceDifference,
-      couponDiscountAmount: discount ?? 0,
+      couponDiscountAmount: price.discount,
       orderPayAmount: pay,
+      isDeposit: price.deposit > 0 ? 1 : 0,
+      depositAmount: price.deposit,
       distributorId: distributor?.id ?? '',
       distributorAmount: distributor ? route.commission : 0,
       // Frozen until the trip is over.
