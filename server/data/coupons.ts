@@ -3,6 +3,7 @@ import { ok, page } from '../core/reply'
 import { formatTime, type StandInState, type UserRecord } from '../core/state'
 import { firstProblem, invalid, notFound, text } from './fields'
 import { nextId, type CouponRecord, type UserCouponRecord } from './records'
+import { rateShare } from './tripOrderPricing'
 
 export const UNUSED = 0
 export const USED = 1
@@ -74,8 +75,9 @@ export function discountOf(coupon: CouponRecord, amount: number, productId: stri
   if (coupon.couponGoodsId !== '' && coupon.couponGoodsId !== productId) return undefined
   if (amount < coupon.couponReductionPrice) return undefined
   if (coupon.couponDiscountType === 0) return Math.min(amount, coupon.couponQuota)
+  // A rate is the share taken off: 0.1 takes a tenth.
   if (coupon.couponDiscountType === 1 && coupon.couponQuota > 0 && coupon.couponQuota < 1) {
-    return Math.round(amount * (1 - coupon.couponQuota) * 100) / 100
+    return rateShare(amount, coupon.couponQuota)
   }
   return undefined
 }

@@ -81,8 +81,24 @@ export interface RouteFixture {
   version?: number
   /** One more departure a year after the first, on the same day, at an early-booking price. */
   earlyBird?: boolean
-  /** A plan made for one customer's custom-trip request: one departure, in so many days. */
-  customized?: { id: string; startInDays: number; travellers: number }
+  /**
+   * A plan made for one customer's custom-trip request: one departure, in so many days,
+   * for the party and single rooms settled with the customer.
+   */
+  customized?: {
+    id: string
+    startInDays: number
+    travellers: number
+    adults: number
+    children: number
+    rooms: number
+  }
+  /** Fewest adults a per-person booking takes (1, or 2 for a private group, when absent). */
+  minimumPeople?: number
+  /** Paid by a deposit first: type 1 a fixed amount, 2 a percentage (a fixed 500 from five days on, when absent). */
+  deposit?: { type: number; amount: number }
+  /** Most travellers a private group package takes (6 when absent). */
+  groupSize?: number
   /** The price table has run out: no departure is left. */
   expired?: boolean
 }

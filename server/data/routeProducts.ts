@@ -4,6 +4,7 @@ import { routesFile } from './fixtures'
 import { okHere } from '../core/host'
 import { localRouteGroups, subjectRoutes } from './home'
 import { reviewsOfRoute } from './reviews'
+import { packageRules } from './tripPackageRules'
 import {
   dateText,
   editorsFor,
@@ -96,24 +97,7 @@ export const departurePrices: Op = ({ c, input, at }) => {
   const day = parseDay(text(input, 'tripTime'))
   const price = day && found.pack.prices.find((p) => dateText(p) === dateText(day))
   if (!price) return fail(CODE.invalid, '该日期暂无团期，请选择其他日期')
-  const { route, pack } = found
-  const deposit = route.days >= 5
-  return okHere(c, {
-    id: pack.id,
-    name: pack.name,
-    adultPriceBak: price.adultPrice,
-    childrenPriceBak: price.childrenPrice,
-    elderlyPriceBak: price.elderlyPrice,
-    infantPriceBak: price.infantPrice,
-    priceDifference: price.priceDifference,
-    isGroup: pack.isGroup,
-    isCheckPeople: 1,
-    isShowSelect: 1,
-    isNeedDeposit: deposit ? 1 : 0,
-    depositType: 1,
-    depositAmount: deposit ? 500 : 0,
-    checkPeopleNumber: pack.isGroup ? 6 : 0,
-  })
+  return okHere(c, packageRules(found.route, found.pack, price))
 }
 
 export const subjectRouteList: Op = ({ c, input }) => {

@@ -2,6 +2,7 @@ import { formatTime } from '../core/state'
 import { inArea } from './areas'
 import { placeById, placeItem } from './places'
 import { routesFile, type EditorFixture, type RouteFixture } from './fixtures'
+import { minimumPeopleOf } from './tripPackageRules'
 
 const typeName = (code: string) => routesFile.touristTypes.find((t) => t.code === code)?.name ?? ''
 const groupName = (code: string) => routesFile.groupTypes.find((t) => t.code === code)?.name ?? ''
@@ -179,7 +180,8 @@ export function routePackages(route: RouteFixture, at: number): PackageRecord[] 
   const upgrade = route.price + Math.max(30, round10(route.price * 0.25))
   const common = {
     isActivity: route.activity ? 1 : 0,
-    isGroup: route.group === 'private' ? 1 : 0,
+    // A custom plan is booked for its settled party, person by person.
+    isGroup: route.group === 'private' && !route.customized ? 1 : 0,
     includeAircraft: route.air ?? 0,
     includeRailWay: route.rail ?? 0,
     includeHotel: route.nights > 0 ? 1 : 0,
@@ -342,7 +344,7 @@ export function routeDetail(route: RouteFixture, at: number, distributor: boolea
     boardPoint:
       route.originCode === '370100' ? '泉城广场,济南西站,济南长途汽车总站' : `${route.origin}市中心集合点`,
     reservationDeadline: '出发前1天17:00',
-    minimumPeople: route.group === 'private' ? 2 : 1,
+    minimumPeople: minimumPeopleOf(route),
     distributor,
     platformDivide: distributor ? 10 : 0,
     distributorType: distributor ? 1 : 0,

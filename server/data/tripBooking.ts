@@ -18,6 +18,8 @@ import {
   text,
 } from './fields'
 import { nextId, tripOrderWithDefaults } from './records'
+import { newOrderState, priceTripOrder, tripTotal } from './tripOrderPricing'
+import { depositRule } from './tripPackageRules'
 import {
   allRoutes,
   dateText,
@@ -109,13 +111,7 @@ export function submitTripOrder(
       : ownIds(state.records.tripMembers, user.id, input.tripMember)
   if (!members) return notFound('出行人')
 
-  const total = money(
-    adults * day.adultPrice +
-      children * day.childrenPrice +
-      elderly * day.elderlyPrice +
-      infants * day.infantPrice +
-      rooms * day.priceDifference,
-  )
+  const total = tripTotal({ adults, children, elderly, infants, rooms }, day)
   const couponId = text(input, 'orderCoupon')
   const held = couponId
     ? heldCoupons(state, user.id).find((h) => String(h.held.id) === couponId && usable(h, at))
@@ -127,7 +123,8 @@ export function submitTripOrder(
   const refused = refuseSmsCode(state, contact.phone, text(input, 'smsCode'), at)
   if (refused) return refused
 
-  const pay = money(total - (discount ?? 0))
+  const price = priceTripOrder(total, discount ?? 0, depositRule(route))
+  const pay = price.pay
   const distributor = distributorOf(state, scene, user)
   const orderId = `T${formatTime(at).slice(0, 10).replace(/-/g, '')}${String(nextId(state.records)).padStart(4, '0')}`
   const names = state.records.tripMembers.filter((m) => members.has(m.id)).map((m) => m.memberName)
@@ -135,7 +132,7 @@ export function submitTripOrder(
     tripOrderWithDefaults({
       orderId,
       userId: user.id,
-      orderState: pay > 0 ? 0 : 1,
+      orderState: newOrderState(price),
       orderGoodsId: route.id,
       orderPackageId: pack.id,
       orderGoodsName: route.name,
@@ -161,8 +158,10 @@ export function submitTripOrder(
       tripInfantPrice: day.infantPrice,
       priceDifferenceNum: rooms,
       priceDifference: day.priceDifference,
-      couponDiscountAmount: discount ?? 0,
+      couponDiscountAmount: price.discount,
       orderPayAmount: pay,
+      isDeposit: price.deposit > 0 ? 1 : 0,
+      depositAmount: price.deposit,
       distributorId: distributor?.id ?? '',
       distributorAmount: distributor ? route.commission : 0,
       // Frozen until the trip is over.

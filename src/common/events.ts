@@ -9,12 +9,14 @@ import {
   type EventHandler,
 } from '@/platform'
 import type { DeliveryAddress, TripMember } from './api/accountTypes'
-import type { CustomizeData } from './api/orderTypes'
+import type { CustomizeData, SelectedCoupon } from './api/orderTypes'
 import type { AreaItem, StepInfo } from './api/systemApi'
 
 export type AppEvents = {
   /** The travellers chosen on the traveller list. */
   selectedTraPeople: TripMember[]
+  /** The coupon chosen on the coupon page; the empty record for none. */
+  selectedCoupon: SelectedCoupon
   /** The address chosen on the address list; an empty record when none is left to choose. */
   selectedAddress: Partial<DeliveryAddress>
   /** The chosen destinations of a custom trip. */

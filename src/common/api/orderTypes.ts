@@ -225,6 +225,14 @@ export interface UserCoupon extends Extra {
   couponGoodsId?: Id
 }
 
+/**
+ * The coupon chosen for a trip order, as the coupon page hands it back and the
+ * order form holds it; the empty record means no coupon.
+ */
+export type SelectedCoupon = Partial<
+  Pick<UserCoupon, 'couponDiscountType' | 'couponId' | 'couponQuota' | 'couponReductionPrice' | 'state'>
+>
+
 export interface CouponsForOrderQuery {
   type: number | string
   payAmount: Money

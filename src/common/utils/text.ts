@@ -95,3 +95,11 @@ export function formatPhoneNum<T extends string | null | undefined>(text: T): T 
 export function formatBankCardNum(text: string | null | undefined): string {
   return (text ?? '').replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ')
 }
+
+/** A text shown as it is where markup is expected (a dialog's rich content). */
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  )
+}
