@@ -13,7 +13,6 @@ import {
   idList,
   invalid,
   MOBILE_PATTERN,
-  money,
   notFound,
   text,
 } from './fields'

@@ -1,4 +1,5 @@
 import type { DOMPurify, Config } from 'dompurify'
+import { escapeHtml } from '@/common/utils/text'
 
 /** Turns back-end HTML into markup that is safe to place in a page. */
 export type Sanitize = (html: string) => string
@@ -8,13 +9,6 @@ export type Sanitize = (html: string) => string
 // whole app, and forms would post or navigate away from it.
 const CONFIG: Config = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea'],
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
 }
 
 /** A sanitiser over the given library instance; without a working DOM it shows the text, not markup. */

@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/common/api/types'
 import { type ApiRefusal, unwrap } from '@/common/api/reply'
 import type { StepInfo } from '@/common/api/systemApi'
-import { globalReplace, strOverLengthSet } from '@/common/utils/text'
+import { escapeHtml, globalReplace, strOverLengthSet } from '@/common/utils/text'
 
 /** The reminder of an unsubmitted custom-trip application, as the page's dialog shows it. */
 export interface DraftReminder {
@@ -24,13 +24,6 @@ export const hiddenReminder = (): DraftReminder => ({
 })
 
 const DESTINATION_MAX = 10
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
-}
 
 /** The areas joined by "、", cut to 10 characters and "..."; a draft without a destination shows an empty text. */
 export function reminderDestination(destination: unknown): string {
