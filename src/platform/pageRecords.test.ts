@@ -6,7 +6,7 @@ import { addressFromHash, attachBrowserHistory } from './browserHistory'
 import { handOver, takeHandOver } from './handover'
 import { createPageStack } from './pageStack'
 import { parseAddress } from './query'
-import { decodeRecordValue, encodeRecordValue } from './queryRecord'
+import { decodeRecordList, decodeRecordValue, encodeRecordValue } from './queryRecord'
 
 const typed = {
   id: 7,
@@ -52,6 +52,32 @@ describe('a record as a query value', () => {
     ['an absent value', undefined, null],
   ])('%s reads as %j', (_name, raw, expected) => {
     expect(decodeRecordValue(raw)).toEqual(expected)
+  })
+})
+
+describe('a list of records as a query value', () => {
+  const categories = [
+    { name: '一日游', touristTypes: 'aroundTour', tripDays: '1' },
+    { name: '亲子&研学 100%', touristTypes: 'parentChild,studyTour', tripDays: '' },
+  ]
+
+  it.each([
+    ['percent-encoded', encodeURIComponent(JSON.stringify(categories)), categories],
+    [
+      'plain JSON from an opener that did not encode it',
+      JSON.stringify(categories.slice(0, 1)),
+      categories.slice(0, 1),
+    ],
+    ['plain JSON holding a "%"', '[{"name":"满100%减"}]', [{ name: '满100%减' }]],
+    ['a list with entries that are no record', '[{"name":"a"},1,"b",null,[2]]', [{ name: 'a' }]],
+    ['an empty list', '[]', []],
+    ['a record, not a list', encodeURIComponent('{"name":"a"}'), null],
+    ['JSON cut short', '[{"name":"a"', null],
+    ['a malformed escape', '%E4%zz', null],
+    ['nothing', '', null],
+    ['an absent value', undefined, null],
+  ])('%s reads as %j', (_name, raw, expected) => {
+    expect(decodeRecordList(raw)).toEqual(expected)
   })
 })
 

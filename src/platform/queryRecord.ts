@@ -34,3 +34,34 @@ export function decodeRecordValue<T extends object = Record<string, unknown>>(
   }
   return ((decoded !== null ? recordOf(decoded) : null) ?? recordOf(raw)) as T | null
 }
+
+function recordListOf(text: string): Record<string, unknown>[] | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    if (!Array.isArray(value)) return null
+    return value.filter(
+      (entry): entry is Record<string, unknown> =>
+        typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    )
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The list of records a query value holds, read as `decodeRecordValue` reads
+ * one record: percent-decoded first, else as plain JSON. Entries that are no
+ * record are left out; null when the value holds no list.
+ */
+export function decodeRecordList<T extends object = Record<string, unknown>>(
+  raw: string | null | undefined,
+): T[] | null {
+  if (!raw) return null
+  let decoded: string | null = null
+  try {
+    decoded = decodeURIComponent(raw)
+  } catch {
+    // a malformed escape: perhaps plain JSON holding a "%"
+  }
+  return ((decoded !== null ? recordListOf(decoded) : null) ?? recordListOf(raw)) as T[] | null
+}
