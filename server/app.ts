@@ -7,6 +7,7 @@ import { buildApi, notFoundEnvelope, Overrides } from './core/apiRouter'
 import { loadFixtures } from './data/fixtures'
 import { consoleLog, oneLine, type LogLine } from './core/log'
 import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
+import { closeExpiredTripOrders } from './data/tripPayment'
 import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
 import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
@@ -31,6 +32,8 @@ export interface StandInOptions {
   now?: () => number
   /** How long an SMS code stays valid. Default 5 minutes. */
   smsValidityMs?: number
+  /** How long a new trip order stays payable before it closes. Default 30 minutes. */
+  orderPayMs?: number
   /** Where log lines go. Default the console. */
   log?: LogLine
 }
@@ -68,6 +71,7 @@ const HERE = dirname(fileURLToPath(import.meta.url))
 const STATIC_DIR = join(HERE, 'static')
 const DEFAULT_DIST_DIR = join(HERE, '..', 'dist')
 const FIVE_MINUTES = 5 * 60 * 1000
+const THIRTY_MINUTES = 30 * 60 * 1000
 
 /** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */
 function loggedPath(path: string): string {
@@ -91,6 +95,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     log,
     smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
+    orderPayMs: options.orderPayMs ?? THIRTY_MINUTES,
   }
   const overrides = new Overrides()
   const hub = new SocketHub({ state, log })
@@ -109,6 +114,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const started = Date.now()
     await next()
     log(`[http] ${c.req.method} ${loggedPath(c.req.path)} ${c.res.status} ${Date.now() - started}ms`)
+  })
+  // Orders past their payment time are closed before any operation reads them.
+  app.use('*', async (_c, next) => {
+    closeExpiredTripOrders(state, now())
+    await next()
   })
   app.onError((error, c) => {
     log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error.stack ?? String(error)}`)

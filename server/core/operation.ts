@@ -20,6 +20,8 @@ export interface StandInDeps {
   now: () => number
   log: LogLine
   smsValidityMs: number
+  /** How long a new trip order stays payable. */
+  orderPayMs: number
 }
 
 export interface Attribution {
