@@ -8,6 +8,7 @@ import { limitBodies } from './core/bodyLimit'
 import { loadFixtures } from './data/fixtures'
 import { consoleLog, oneLine, type LogLine } from './core/log'
 import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
+import { closeExpiredTripOrders } from './data/tripPayment'
 import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
 import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
@@ -32,6 +33,8 @@ export interface StandInOptions {
   now?: () => number
   /** How long an SMS code stays valid. Default 5 minutes. */
   smsValidityMs?: number
+  /** How long a new trip order stays payable before it closes. Default 30 minutes. */
+  orderPayMs?: number
   /** Where log lines go. Default the console. */
   log?: LogLine
 }
@@ -69,6 +72,7 @@ const HERE = dirname(fileURLToPath(import.meta.url))
 const STATIC_DIR = join(HERE, 'static')
 const DEFAULT_DIST_DIR = join(HERE, '..', 'dist')
 const FIVE_MINUTES = 5 * 60 * 1000
+const THIRTY_MINUTES = 30 * 60 * 1000
 
 /** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */
 function loggedPath(path: string): string {
@@ -93,6 +97,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log,
     smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
     basePath,
+    orderPayMs: options.orderPayMs ?? THIRTY_MINUTES,
   }
   const overrides = new Overrides()
   const hub = new SocketHub({ state, log })
@@ -113,6 +118,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log(`[http] ${c.req.method} ${loggedPath(c.req.path)} ${c.res.status} ${Date.now() - started}ms`)
   })
   app.use('*', limitBodies(bodyLimitOf(apiTables, basePath)))
+  // Orders past their payment time are closed before any operation reads them.
+  app.use('*', async (_c, next) => {
+    closeExpiredTripOrders(state, now())
+    await next()
+  })
   app.onError((error, c) => {
     log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error.stack ?? String(error)}`)
     return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)

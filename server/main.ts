@@ -13,8 +13,20 @@ function portOf(text: string | undefined): number {
   return port
 }
 
+function minutesOf(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined
+  const minutes = Number(text)
+  if (!Number.isInteger(minutes) || minutes < 1)
+    fatal(`ORDER_PAY_MINUTES must be a whole number above 0, not ${text}`)
+  return minutes * 60_000
+}
+
 const control = process.env.STANDIN_CONTROL === '1'
-const standIn = createStandIn({ basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip', control })
+const standIn = createStandIn({
+  basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip',
+  control,
+  orderPayMs: minutesOf(process.env.ORDER_PAY_MINUTES),
+})
 const running = await startServer(standIn, {
   host: process.env.HOST || '127.0.0.1',
   port: portOf(process.env.PORT),

@@ -22,6 +22,8 @@ export interface StandInDeps {
   smsValidityMs: number
   /** The service base path the API answers under besides the host root ("" for none). */
   basePath: string
+  /** How long a new trip order stays payable. */
+  orderPayMs: number
 }
 
 export interface Attribution {

@@ -6,8 +6,8 @@ import { ownTripOrder, PAYABLE_STATES, payOrderInfo } from './tripOrders'
 
 /**
  * Payment parameters in the shape WeChat Pay's app payment takes. No payment
- * provider stands behind this stand-in: they are random, and paying with them
- * leaves the order unpaid.
+ * provider stands behind this stand-in: they are random, and only a trip
+ * payment's confirmation (its prepay id) marks an order paid.
  */
 export function wxPayParams(at: number) {
   return {
@@ -37,11 +37,4 @@ export const tripPayState: UserOp = ({ input, state, user }) => {
     orderState: order.orderState,
     tradeState: paid ? 'SUCCESS' : 'NOTPAY',
   })
-}
-
-export const payTripOrder: UserOp = ({ input, state, user, at }) => {
-  if (text(input, 'payType') !== 'wxApp') return invalid('不支持的支付方式')
-  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
-  if (!order) return notFound('订单')
-  return PAYABLE_STATES.includes(order.orderState) ? ok(wxPayParams(at)) : invalid('订单状态已变更')
 }

@@ -97,6 +97,16 @@ export interface TripOrderRecord {
   settlementExamineState: number
 }
 
+/** A payment started for a trip order: its confirmation settles the step the order was at, once. */
+export interface PaymentStartRecord {
+  prepayId: string
+  userId: string
+  orderId: string
+  /** The order's state when the payment started. */
+  fromState: number
+  confirmed: boolean
+}
+
 /** A help-me-customize request, as the app sent it. */
 export interface CustomizedRecord {
   id: number
@@ -281,6 +291,8 @@ export interface OwnRecords {
   invoices: InvoiceRecord[]
   pictures: Map<string, PictureRecord>
   tripOrders: TripOrderRecord[]
+  /** By prepay id. */
+  paymentStarts: Map<string, PaymentStartRecord>
   customized: CustomizedRecord[]
   reviews: ReviewRecord[]
   userCoupons: UserCouponRecord[]
@@ -360,6 +372,7 @@ export function createRecords({ own: seed, trip, shop }: Fixtures): OwnRecords {
     invoices: [],
     pictures: new Map(),
     tripOrders: seed.tripOrders.map(tripOrderWithDefaults),
+    paymentStarts: new Map(),
     customized: [],
     reviews: trip.reviews,
     userCoupons: seed.userCoupons,

@@ -31,7 +31,6 @@ import {
 
 type Input = Record<string, unknown>
 
-const PAY_MINUTES = 30
 const MAX_HEADS = 99
 const DAY_MS = 24 * 60 * 60 * 1000
 /** A flash sale runs three more days, as the route detail tells. */
@@ -79,6 +78,7 @@ export function submitTripOrder(
   input: Input,
   at: number,
   scene: string,
+  payMs: number,
 ): Reply {
   const departure = findDeparture(input, at)
   if ('problem' in departure) return departure.problem
@@ -141,7 +141,7 @@ export function submitTripOrder(
       orderOrigin: pack.origin,
       orderDate: dateText(day),
       orderCreateTime: formatTime(at),
-      orderExpireTime: formatTime(at + PAY_MINUTES * 60_000),
+      orderExpireTime: formatTime(at + payMs),
       orderContactName: contact.name,
       orderContactPhone: contact.phone,
       orderMemberName: names.join(','),
@@ -185,5 +185,5 @@ export const checkDeparture: UserOp = ({ input, at }) => {
   return 'problem' in departure ? departure.problem : ok(null, '可以预订')
 }
 
-export const placeTripOrder: UserOp = ({ input, state, user, at, attribution }) =>
-  submitTripOrder(state, user, input, at, attribution.scene)
+export const placeTripOrder: UserOp = ({ input, state, user, at, attribution, deps }) =>
+  submitTripOrder(state, user, input, at, attribution.scene, deps.orderPayMs)

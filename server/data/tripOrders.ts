@@ -25,8 +25,11 @@ export const ownTripOrder = (state: StandInState, userId: string, orderId: strin
     ? undefined
     : state.records.tripOrders.find((o) => o.userId === userId && o.orderId === orderId)
 
-/** What the order still asks to be paid now: the deposit while it is due, else the amount. */
-export const amountDue = (o: TripOrderRecord) => (o.orderState === 14 ? o.depositAmount : o.orderPayAmount)
+/** What the order still asks to be paid now: the deposit while it is due, then the balance, else the amount. */
+export function amountDue(o: TripOrderRecord): number {
+  if (o.orderState === 14) return o.depositAmount
+  return o.orderState === 15 ? money(o.orderPayAmount - o.depositAmount) : o.orderPayAmount
+}
 
 export function tripOrderRow(o: TripOrderRecord) {
   return {

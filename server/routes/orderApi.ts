@@ -1,7 +1,7 @@
 import type { RouteTable } from '../core/operation'
 import { customizeRequestList, submitCustomizeRequest } from '../data/customized'
 import { countShare, promotedOrderList, routeShareInfo } from '../data/distributor'
-import { payTripOrder, tripPayInfo, tripPayState } from '../data/payment'
+import { tripPayInfo, tripPayState } from '../data/payment'
 import {
   createEvaluation,
   deleteReview,
@@ -22,6 +22,7 @@ import {
   voidContract,
 } from '../data/tripOrderChanges'
 import { showTripOrder, tripOrderList } from '../data/tripOrders'
+import { confirmTripPayment, startTripPayment } from '../data/tripPayment'
 
 /** Trip orders, reviews, custom trips, distributor orders and the home page's items. */
 export const orderApi: RouteTable = [
@@ -88,7 +89,15 @@ export const orderApi: RouteTable = [
     method: 'POST',
     path: '/api/order/orderPay/goPayOrder',
     auth: 'user',
-    handler: payTripOrder,
+    handler: startTripPayment,
+  },
+  {
+    // Ours: the payment sheet's confirmation, in place of the payment provider's notice.
+    name: 'confirmPayment',
+    method: 'POST',
+    path: '/api/order/orderPay/confirmPayment',
+    auth: 'user',
+    handler: confirmTripPayment,
   },
   {
     // Also accountApi's getOrderDetailInfo, which sends the id in the path's query instead.

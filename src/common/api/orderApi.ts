@@ -2,6 +2,7 @@ import { apiCall, pathValue } from './operation'
 import type { Id, PageQuery, PageReply } from './types'
 import type {
   BookingCheck,
+  ConfirmedPayment,
   CustomizeData,
   CustomizeItem,
   DistributeRoutesInfo,
@@ -16,6 +17,7 @@ import type {
   OrderIdQuery,
   OrderListQuery,
   PayOrderInfo,
+  PaymentConfirmation,
   PayStart,
   RefundApplication,
   RefundConfig,
@@ -107,6 +109,15 @@ export const orderApi = {
   sendPayOrder: (data: PayStart) =>
     apiCall<WxPayParams>({
       path: '/api/order/orderPay/goPayOrder',
+      verb: 'POST',
+      data,
+      login: true,
+      loading: true,
+    }),
+  /** Ours: stands in for the payment provider's notice once the customer confirms. */
+  confirmPayment: (data: PaymentConfirmation) =>
+    apiCall<ConfirmedPayment>({
+      path: '/api/order/orderPay/confirmPayment',
       verb: 'POST',
       data,
       login: true,

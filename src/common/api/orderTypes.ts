@@ -21,6 +21,16 @@ export interface PayStart {
   orderId: Id
 }
 
+/** The payment sheet's confirmation of the payment its start named. */
+export interface PaymentConfirmation {
+  prepayId: string
+}
+
+export interface ConfirmedPayment {
+  orderId: string
+  orderState: number
+}
+
 /** A tour route as lists deliver it. */
 export interface RouteItem extends Extra {
   id: Id
@@ -130,6 +140,12 @@ export interface OrderIdQuery {
 export interface PayOrderInfo extends Extra {
   orderId: string
   goodsName: string
+  /** "customized" for a custom-trip order. */
+  goodsTypeCode?: string
+  /** The departure place; a "#" ends what is shown. */
+  origin?: string
+  packageName?: string
+  tripTime?: string
   orderPayAmount: Money
   orderCreateTime: string
   orderExpireTime: string

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const DEMO = '13800000000'
+/** The demo user's fixture order awaiting payment of 799. */
+const UNPAID = 'T202405110003'
+
+const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+/** Opens the payment page directly, as a link with its hash does: a fresh load of the app. */
+async function openPayment(page: Page, orderId: string): Promise<void> {
+  await page.goto(`/?advertSwitch=0#/pagesA/order/orderpay?orderId=${orderId}`)
+  await page.reload()
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/?advertSwitch=0#/pagesC/mine/login')
+  const login = pageOf(page, 'pagesC/mine/login')
+  await login.locator('.login__phone').fill(phone)
+  await login.locator('.login__tick').click()
+  await login.locator('.login__send').click()
+  await expect(login.locator('.login__resend')).toBeVisible()
+  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
+  await login.locator('.login__code').fill(sms.data.code)
+  await login.locator('.login__submit').click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain(phone)
+}
+
+test('a cancelled sheet fails; paying again and confirming reads WeChat Pay and leads to the order', async ({
+  page,
+}) => {
+  await signIn(page, DEMO)
+  await openPayment(page, UNPAID)
+  const pay = pageOf(page, 'pagesA/order/orderpay')
+  await expect(pay.locator('.order-pay__amount')).toHaveText('￥799')
+  await expect(pay.locator('.order-pay__left')).toHaveText(/^\s*支付剩余：\d+分\d+秒\s*$/)
+  const starts: string[] = []
+  page.on('request', (r) => r.url().includes('/orderPay/goPayOrder') && starts.push(r.postData() ?? ''))
+  const sheet = page.locator('.payment-sheet')
+  const result = pageOf(page, 'pagesA/order/paystate')
+  const row = (key: string) => result.locator(`[data-row="${key}"] .pay-state__value`)
+
+  await pay.locator('.order-pay__pay').click()
+  await expect(sheet.locator('.payment-sheet__amount')).toHaveText('￥799')
+  await sheet.locator('.van-action-sheet__cancel').click()
+  await expect(result.locator('.pay-state__title')).toHaveText('支付失败')
+  await result.locator('.cu-custom__back').click()
+  await expect(pay).toBeVisible()
+
+  // The pay button takes one tap a second.
+  await page.waitForTimeout(1000)
+  await pay.locator('.order-pay__pay').click()
+  await sheet.locator('.payment-sheet__confirm').click()
+  await expect(result.locator('.pay-state__title')).toHaveText('支付成功')
+  await expect(row('method')).toHaveText('微信支付')
+  await expect(row('id')).toHaveText(UNPAID)
+  await expect(row('amount')).toHaveText('¥799')
+  await expect(sheet).toBeHidden()
+  expect(starts.map((body) => JSON.parse(body))).toEqual([
+    { payType: 'wxApp', openId: '', orderId: UNPAID },
+    { payType: 'wxApp', openId: '', orderId: UNPAID },
+  ])
+
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('userInfo') ?? '{}').token as string,
+  )
+  const detail = await (
+    await page.request.get(`/api/order/orderInfo/getOrderDetailInfo?orderId=${UNPAID}`, {
+      headers: { Authorization: token },
+    })
+  ).json()
+  expect(detail.data.orderState).toBe(1)
+
+  await result.locator('.pay-state__order').click()
+  await expect(pageOf(page, 'pagesA/order/orderstate')).toBeVisible()
+  expect(new URL(page.url()).hash).toBe(`#/pagesA/order/orderstate?orderId=${UNPAID}`)
+})
+
+test('another user’s order is refused and keeps its placeholders; leaving asks first', async ({ page }) => {
+  await signIn(page, '13900004444')
+  await openPayment(page, UNPAID)
+  const pay = pageOf(page, 'pagesA/order/orderpay')
+  await expect(page.locator('.van-toast', { hasText: '订单不存在' })).toBeVisible()
+  await expect(pay.locator('.order-pay__name')).toHaveText('获取中')
+  await pay.locator('.qv-headerview__back').click()
+  const popup = pay.locator('.qv-my-popup__dialog')
+  await expect(popup).toContainText('确定放弃付款？')
+  await popup.locator('.qv-my-popup__button', { hasText: '继续支付' }).click()
+  await expect(popup).toBeHidden()
+  await expect(pay).toBeVisible()
+})

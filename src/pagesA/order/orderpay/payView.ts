@@ -1,0 +1,92 @@
+import type { PayOrderInfo } from '@/common/api/orderTypes'
+import { getDiffNowMilliSeconds } from '@/common/utils/date'
+
+export const PENDING_TEXT = '获取中'
+export const CUSTOM_TRIP = 'customized'
+export const RESULT_PAGE = '/pagesA/order/paystate'
+/** The pay button takes one tap in this time. */
+export const PAY_INTERVAL = 1000
+
+/** What the payment page shows of the order. */
+export interface PayView {
+  /** As the order information gives it; the query's id serves only the first request. */
+  orderId: string
+  goodsName: string
+  goodsTypeCode: string
+  origin: string
+  packageName: string
+  tripTime: string
+  orderCreateTime: string
+  orderPayAmount: number | string
+  /** Milliseconds left to pay; undefined while unknown or when the order has no deadline. */
+  expireMs: number | undefined
+}
+
+export function emptyPayView(): PayView {
+  return {
+    orderId: '',
+    goodsName: PENDING_TEXT,
+    goodsTypeCode: '',
+    origin: PENDING_TEXT,
+    packageName: PENDING_TEXT,
+    tripTime: PENDING_TEXT,
+    orderCreateTime: '',
+    orderPayAmount: 0,
+    expireMs: undefined,
+  }
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The departure place up to its first "#"; none is still being fetched. */
+export function departureOf(origin: unknown): string {
+  return origin ? String(origin).split('#')[0] : PENDING_TEXT
+}
+
+/** The order information as the page shows it, with the time left read now. */
+export function payViewOf(info: PayOrderInfo): PayView {
+  return {
+    orderId: textOf(info.orderId),
+    goodsName: textOf(info.goodsName),
+    goodsTypeCode: textOf(info.goodsTypeCode),
+    origin: departureOf(info.origin),
+    packageName: textOf(info.packageName),
+    tripTime: textOf(info.tripTime),
+    orderCreateTime: textOf(info.orderCreateTime),
+    orderPayAmount: info.orderPayAmount ?? 0,
+    expireMs: getDiffNowMilliSeconds(info.orderExpireTime),
+  }
+}
+
+/** A custom trip has no package; the divider stands only between two texts. */
+export function packageLine(view: PayView): { packageName: string; divider: boolean } {
+  if (view.goodsTypeCode === CUSTOM_TRIP) return { packageName: '', divider: false }
+  return { packageName: view.packageName, divider: view.origin !== '' && view.packageName !== '' }
+}
+
+/** The count-down's report, of which the page draws minutes and seconds. */
+export interface TimeParts {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+}
+
+/** Hours (and days) fold into the minutes, so an hour left reads 60 minutes, not 0. */
+export function minutesAndSeconds(t: TimeParts): { minutes: number; seconds: number } {
+  return { minutes: (t.days * 24 + t.hours) * 60 + t.minutes, seconds: t.seconds }
+}
+
+export type PayOutcome = 'SUCCESS' | 'FAIL'
+
+/** The result page's address; the values go in as they are. */
+export function resultAddress(outcome: PayOutcome, view: PayView): string {
+  const query = [
+    `state=${outcome}`,
+    `orderId=${view.orderId}`,
+    `orderCreateTime=${view.orderCreateTime}`,
+    'payType=wxApp',
+    `orderPayAmount=${view.orderPayAmount}`,
+  ]
+  return `${RESULT_PAGE}?${query.join('&')}`
+}
