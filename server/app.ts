@@ -13,6 +13,7 @@ import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
 import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
 import { createState, type StandInState } from './core/state'
+import { ReplyDelays, type DelayRule } from './core/replyDelays'
 import { apiTables } from './routes'
 import { mountWeb } from './web'
 
@@ -20,6 +21,7 @@ export type { LivePush } from './core/socketHub'
 export type { NewNotice } from './data/messages'
 export type { AnyCaseMethod, OpContext, OpHandler, RouteRow } from './core/operation'
 export type { Reply } from './core/reply'
+export type { DelayRule } from './core/replyDelays'
 export { ok, fail, page, CODE } from './core/reply'
 
 export interface StandInOptions {
@@ -55,6 +57,9 @@ export interface StandIn {
   override(method: AnyCaseMethod, path: string, handler: OpHandler): void
   clearOverride(method: AnyCaseMethod, path: string): void
   clearOverrides(): void
+  /** Holds back the replies a rule covers by its `ms` (0 removes the rule). */
+  delayReplies(rule: DelayRule): void
+  clearDelays(): void
   /** The last SMS code issued for the number, used or not. */
   lastSmsCode(phone: string): string | undefined
   /** Sends a live push to the user's open sockets; answers how many it reached. */
@@ -100,6 +105,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     orderPayMs: options.orderPayMs ?? THIRTY_MINUTES,
   }
   const overrides = new Overrides()
+  const delays = new ReplyDelays()
   const hub = new SocketHub({ state, log })
 
   const deliverMessage = (userId: string, notice: NewNotice): DeliveredNotice => {
@@ -128,7 +134,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)
   })
 
-  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage })
+  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage, delays })
+  app.use('*', delays.middleware(basePath))
   const api = buildApi(apiTables, deps, overrides, basePath)
   if (basePath) {
     app.route(basePath, api)
@@ -144,6 +151,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     override: (method, path, handler) => overrides.set(method, path, handler),
     clearOverride: (method, path) => overrides.clear(method, path),
     clearOverrides: () => overrides.clear(),
+    delayReplies: (rule) => delays.set(rule),
+    clearDelays: () => delays.clear(),
     lastSmsCode,
     pushMessage: (userId, push) => hub.push(userId, push),
     deliverMessage,

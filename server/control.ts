@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { text } from './core/operation'
 import { CODE, fail, ok } from './core/reply'
+import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
 
@@ -11,6 +12,7 @@ export interface ControlDeps {
     userId: string,
     notice: NewNotice,
   ): { messageId: number; unreadNoticeCount: number; delivered: number }
+  delays: ReplyDelays
 }
 
 /** Endpoints for end-to-end tests; mounted only when switched on. */
@@ -33,5 +35,19 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     return c.json(
       ok({ userId, ...deps.deliverMessage(userId, { title, type, text: text(input, 'text') || undefined }) }),
     )
+  })
+
+  app.post('/__standin/delay', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const path = text(input, 'path')
+    if (!path.startsWith('/api/')) return c.json(fail(CODE.invalid, 'path 应为接口路径，如 /api/...'), 422)
+    const rule = { path, key: text(input, 'key'), value: text(input, 'value'), ms: Number(text(input, 'ms')) }
+    deps.delays.set(rule)
+    return c.json(ok(rule))
+  })
+
+  app.delete('/__standin/delay', (c) => {
+    deps.delays.clear()
+    return c.json(ok(null))
   })
 }

@@ -88,8 +88,12 @@ export const provincesWithCities: Op = () =>
     })),
   )
 
+/** The hot provinces after one entry without an id, which stands for every province. */
 export const hotProvinces: Op = () =>
-  ok(homeFile.provinces.filter((p) => p.hot).map((p) => ({ id: p.id, name: p.name })))
+  ok([
+    { id: '', name: '全部' },
+    ...homeFile.provinces.filter((p) => p.hot).map((p) => ({ id: p.id, name: p.name })),
+  ])
 
 /** Provinces (parent "0"), the cities of one, or every area whose name holds `name`. */
 export const areaList: Op = ({ c, input }) =>

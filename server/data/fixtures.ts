@@ -157,6 +157,8 @@ export interface PlaceFixture {
   hotelStar?: string
   /** Restaurants. */
   delicacyLabel?: string
+  /** A rich-text block as the back end's editor saved it, markup of any kind included. */
+  bak4?: string
 }
 
 export interface PlacesFile {

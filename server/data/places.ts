@@ -91,7 +91,7 @@ export function placeDetail(
     bak1: `<p><strong>${t1}</strong></p><p>地址：${place.address}。可乘坐公交或出租车到达，自驾可导航至“${place.name}”。</p>`,
     bak2: `<p><strong>${t2}</strong></p><p>营业时间：${place.businessTime}。节假日人流较多，建议提前预订。</p>`,
     bak3: `<p><strong>${t3}</strong></p><p>${place.introduction}</p>`,
-    bak4: '',
+    bak4: place.bak4 ?? '',
     bak5: '',
     touristRoutes: routesVisiting(kind, place.id).map(routeItem),
   }

@@ -213,4 +213,13 @@ describe('months', () => {
     setNow(year, 6, 15)
     expect(getMonthFLDay(month)).toEqual({ year, firstDay: 1, lastDay })
   })
+
+  it.each([
+    [2024, 2, 29],
+    [2025, 2, 28],
+    [2025, 1, 31],
+  ])('a month of another year, %i month %i, ends on day %i of that year', (year, month, lastDay) => {
+    setNow(2024, 10, 15)
+    expect(getMonthFLDay(month, year)).toEqual({ year, firstDay: 1, lastDay })
+  })
 })

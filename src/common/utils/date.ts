@@ -157,9 +157,8 @@ export interface MonthBounds {
   lastDay: number
 }
 
-/** First and last day of a month, always in the current year. */
-export function getMonthFLDay(month: number | string): MonthBounds {
-  const year = new Date().getFullYear()
+/** First and last day of a month of `year`, the current year when none is given. */
+export function getMonthFLDay(month: number | string, year = new Date().getFullYear()): MonthBounds {
   const lastDay = new Date(year, Number(month), 0).getDate()
   return { year, firstDay: 1, lastDay }
 }

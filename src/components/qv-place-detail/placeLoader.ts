@@ -1,0 +1,54 @@
+/**
+ * Loads one place into a place page: its detail and the random places of its
+ * kind, asked at once and applied each as it comes. Each load is a new
+ * generation: replies of an earlier load that come in later are dropped, so
+ * quick taps on random cards never end on an older place. A refused or lost
+ * reply keeps that part as it was.
+ */
+import type { PlaceDetail, PlaceItem } from '@/common/api/productTypes'
+import { ApiRefusal, unwrap } from '@/common/api/reply'
+import type { ApiResponse } from '@/common/api/types'
+import { showToast } from '@/platform'
+import type { CardItem } from '../qv-waterfall/waterfall'
+import { PLACE_KINDS, type PlaceKind } from './placeKinds'
+import { placeView, randomCards, type PlaceView } from './placeView'
+
+export interface PlaceTarget {
+  detail(view: PlaceView): void
+  random(cards: CardItem[]): void
+}
+
+export function createPlaceLoader(kind: PlaceKind, target: PlaceTarget) {
+  const info = PLACE_KINDS[kind]
+  let generation = 0
+
+  /** The payload of a reply of the current load; undefined for a dropped, refused or lost one. */
+  async function payload<T>(mine: number, request: Promise<ApiResponse<T>>): Promise<T | undefined> {
+    try {
+      const reply = await request
+      return mine === generation ? unwrap(reply.data) : undefined
+    } catch (err) {
+      if (mine === generation && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
+      // a lost reply shows nothing more
+      return undefined
+    }
+  }
+
+  async function detail(mine: number, id: string): Promise<void> {
+    const data = await payload<PlaceDetail>(mine, info.detail(id))
+    if (mine === generation && data && typeof data === 'object') target.detail(placeView(kind, id, data))
+  }
+
+  async function random(mine: number, id: string): Promise<void> {
+    const list = await payload<PlaceItem[]>(mine, info.random(id))
+    if (mine === generation && Array.isArray(list)) target.random(randomCards(kind, list))
+  }
+
+  return {
+    loadData(id: string): void {
+      const mine = ++generation
+      void detail(mine, id)
+      void random(mine, id)
+    },
+  }
+}

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
+import { phone } from '@/test/device'
+import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { mountPage } from '@/test/mountPage'
+import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import HotelPage from './hotel/hotelinfo.vue'
+import RestaurantPage from './restaurant/restaurantinfo.vue'
+import ScenicSpotPage from './scenicspot/scenicspotinfo.vue'
+
+vi.mock('@/components/qv-waterfall/waterfall', async (original) => ({
+  ...(await original<typeof import('@/components/qv-waterfall/waterfall')>()),
+  loadImageInfo: vi.fn(),
+}))
+
+let api: StandInBackEnd
+beforeEach(() => {
+  api = useStandIn()
+  setDeviceMetrics(metricsFromSystemInfo(phone))
+  fakePageStack()
+  fakeFeedback()
+  vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
+  return () => (document.body.innerHTML = '')
+})
+
+describe('the three place pages', () => {
+  it.each([
+    [
+      HotelPage,
+      '/api/business/hotelInfo/getHotelInfoById',
+      'hotelId',
+      '4002',
+      '济南大明湖畔精品民宿',
+      '热门酒店',
+    ],
+    [
+      RestaurantPage,
+      '/api/business/delicacyInfo/getDelicacyInfoById',
+      'delicacyId',
+      '5001',
+      '老济南把子肉',
+      '热门美食',
+    ],
+    [ScenicSpotPage, '/api/business/attrInfo/getAttrInfoById', 'attrId', '3008', '泰山', '热门景区'],
+  ] as [Component, string, string, string, string, string][])(
+    'each shows its kind of place from the load query: %#',
+    async (page, detail, key, id, name, grid) => {
+      const { wrapper, ctx } = mountPage(page, { query: { id, sign: 'share' }, attach: true })
+      await api.answered()
+      await flushPromises()
+      expect(api.to(detail).map((r) => r.query[key])).toEqual([id])
+      expect(wrapper.get('.place-detail__name').text()).toContain(name)
+      expect(wrapper.findAll('.place-detail__heading').at(-1)?.text()).toBe(grid)
+      expect(wrapper.find('.qv-headerview__home').exists()).toBe(true)
+      expect(ctx.share[0]({ kind: 'timeline' })?.path).toMatch(new RegExp(`\\?id=${id}&sign=share$`))
+    },
+  )
+})
