@@ -30,7 +30,10 @@ export function mountPage(page: Component, { query = {}, stubs = {}, before, att
   const store = useUserStore()
   before?.(store)
   const ctx = createPageContext('page', query)
+  // As the page stack does: load fires after the page's setup and before its first render,
+  // so a load hook of a view inside the page never fires, in a test as in the app.
   const wrapper = mount(page, {
+    props: { onVnodeBeforeMount: () => loadPage(ctx) },
     global: {
       plugins: [pinia],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
@@ -39,7 +42,6 @@ export function mountPage(page: Component, { query = {}, stubs = {}, before, att
     },
     attachTo: attach ? document.body : undefined,
   })
-  loadPage(ctx)
   const unload = () => {
     unloadPage(ctx)
     wrapper.unmount()
