@@ -1,3 +1,5 @@
+// A page and a view inside it, both as small as the check needs.
+/* eslint-disable vue/one-component-per-file */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onLoad } from '@/platform'
