@@ -51,6 +51,7 @@ export function offeredCouponView(state: StandInState, coupon: CouponRecord, use
     id: coupon.id,
     couponName: coupon.couponName,
     couponTypeName: coupon.couponTypeName,
+    couponDiscountType: coupon.couponDiscountType,
     couponQuota: coupon.couponQuota,
     couponReductionPrice: coupon.couponReductionPrice,
     receiveStatus: received ? 1 : 0,

@@ -277,6 +277,8 @@ export interface OfferedCoupon extends Extra {
   id: Id
   couponName: string
   couponTypeName: string
+  /** 1 rate off, as for a held coupon; the card reads an absent kind as an amount. */
+  couponDiscountType?: number
   couponQuota: Money
   couponReductionPrice: Money
   /** 0 not yet received by this user. */

@@ -1,6 +1,7 @@
 /** The order form's one flat state, read from the booking hand-over and set by the package's rules. */
 import type { SelectedCoupon } from '@/common/api/orderTypes'
 import type { PackageRules } from '@/common/api/productTypes'
+import { hasThreshold, thresholdText } from '@/common/couponText'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { simpleDateformat } from '@/common/utils/utils'
 import type { PageQuery } from '@/platform'
@@ -190,18 +191,16 @@ export function couponChoice(record: SelectedCoupon): {
   held: SelectedCoupon
 } {
   if (Object.keys(record).length === 0) return { kind: 0, text: NO_COUPON_TEXT, held: {} }
-  const { couponDiscountType, couponQuota, couponReductionPrice } = record
-  const threshold = !emptyOrZero(couponReductionPrice)
-  const quota = shown(couponQuota)
-  const limit = shown(couponReductionPrice)
-  switch (shown(couponDiscountType)) {
+  const threshold = hasThreshold(record)
+  const quota = shown(record.couponQuota)
+  switch (shown(record.couponDiscountType)) {
     case '0':
       return threshold
-        ? { kind: 1, text: '满' + limit + '减' + quota, held: record }
+        ? { kind: 1, text: thresholdText(record), held: record }
         : { kind: 2, text: '-￥' + quota, held: record }
     case '1':
       return threshold
-        ? { kind: 3, text: '满' + limit + '有' + quota + '折扣', held: record }
+        ? { kind: 3, text: thresholdText(record), held: record }
         : { kind: 4, text: '-￥' + quota, held: record }
     default:
       return { kind: 0, text: '当前优惠券不可使用', held: {} }
