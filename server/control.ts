@@ -3,6 +3,7 @@ import { text } from './core/operation'
 import { CODE, fail, ok } from './core/reply'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
+import { setTripOrder } from './data/tripOrderControl'
 
 export interface ControlDeps {
   state: StandInState
@@ -33,5 +34,11 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     return c.json(
       ok({ userId, ...deps.deliverMessage(userId, { title, type, text: text(input, 'text') || undefined }) }),
     )
+  })
+
+  app.post('/__standin/tripOrder', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const { status, reply } = setTripOrder(deps.state, input)
+    return c.json(reply, status)
   })
 }
