@@ -4,6 +4,7 @@ import { CODE, fail, ok } from './core/reply'
 import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
+import { setTripOrder } from './data/tripOrderControl'
 
 export interface ControlDeps {
   state: StandInState
@@ -49,5 +50,11 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
   app.delete('/__standin/delay', (c) => {
     deps.delays.clear()
     return c.json(ok(null))
+  })
+
+  app.post('/__standin/tripOrder', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const { status, reply } = setTripOrder(deps.state, input)
+    return c.json(reply, status)
   })
 }

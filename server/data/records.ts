@@ -91,6 +91,15 @@ export interface TripOrderRecord {
   orderEvaluateId: number | null
   refundReason: string
   refundAmount: number
+  /** The refund application's number, empty until one is made. */
+  refundOrderId: string
+  refundTime: string
+  /** Where the money goes back to. */
+  refundAccount: string
+  /** When the money was paid back. */
+  refundAmountTime: string
+  /** Why part of the paid amount is kept back. */
+  discountReason: string
   distributorAmount: number
   /** Settlement state of a promoted order: 1 frozen, 2 pending, 3 in settlement, 4 settled. */
   distributorState: number
@@ -347,6 +356,11 @@ const TRIP_ORDER_DEFAULTS: Omit<TripOrderRecord, 'orderId' | 'userId'> = {
   orderEvaluateId: null,
   refundReason: '',
   refundAmount: 0,
+  refundOrderId: '',
+  refundTime: '',
+  refundAccount: '',
+  refundAmountTime: '',
+  discountReason: '',
   distributorAmount: 0,
   distributorState: 0,
   settlementExamineState: 0,

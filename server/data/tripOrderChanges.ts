@@ -1,7 +1,10 @@
 import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
+import { formatTime } from '../core/state'
 import { charCount, invalid, notFound, text } from './fields'
+import type { TripOrderRecord } from './records'
 import { ownShopOrder } from './shop'
+import { fileRefund } from './tripOrderDetail'
 import {
   CANCELLABLE_STATES,
   CANCELLED_STATE,
@@ -10,6 +13,10 @@ import {
   REFUND_REVIEW_STATE,
   REFUNDABLE_STATES,
 } from './tripOrders'
+
+/** A deposit order cancelled while its balance was due. */
+const DEPOSIT_CANCELLED_STATE = 16
+const REFUND_REASON_MAX = 200
 
 /** A shop order may be deleted once cancelled. */
 const DELETABLE_SHOP_STATES = [4]
@@ -20,19 +27,21 @@ export const refundConfig: UserOp = ({ input, state, user }) => {
   return ok({ refundReasons: state.records.catalogue.refundReasons, refundDiscountReason: '' })
 }
 
-export const applyForRefund: UserOp = ({ input, state, user }) => {
+/** Paid and waiting to travel, or booked and paid whole: a deposit order in 10 goes through customer service. */
+const refundable = (o: TripOrderRecord) =>
+  REFUNDABLE_STATES.includes(o.orderState) &&
+  o.orderPayAmount > 0 &&
+  !(o.orderState === 10 && o.isDeposit === 1)
+
+export const applyForRefund: UserOp = ({ input, state, user, at }) => {
   const order = ownTripOrder(state, user.id, text(input, 'orderId'))
   if (!order) return notFound('订单')
   const reason = text(input, 'refundReason')
-  if (!REFUNDABLE_STATES.includes(order.orderState) || !(order.orderPayAmount > 0)) {
-    return invalid('该订单当前不能申请退款')
-  }
-  if (reason === '' || charCount(reason) > 200) return invalid('请选择退款原因')
-  Object.assign(order, {
-    orderState: REFUND_REVIEW_STATE,
-    refundReason: reason,
-    refundAmount: order.orderPayAmount,
-  })
+  if (order.refundOrderId !== '') return invalid('该订单已申请过退款')
+  if (!refundable(order)) return invalid('该订单当前不能申请退款')
+  if (reason === '') return invalid('请选择退款原因')
+  if (charCount(reason) > REFUND_REASON_MAX) return invalid(`退款原因不能超过${REFUND_REASON_MAX}个字`)
+  fileRefund(order, reason, formatTime(at), REFUND_REVIEW_STATE)
   return ok(null, '退款申请已提交')
 }
 
@@ -49,7 +58,7 @@ export const cancelDepositOrder: UserOp = ({ input, state, user }) => {
   if (!order) return notFound('订单')
   if (order.isDeposit !== 1 || order.orderState !== 15) return invalid('该订单当前不能取消')
   // The deposit already paid is kept, as the cancel dialog warns.
-  order.orderState = CANCELLED_STATE
+  order.orderState = DEPOSIT_CANCELLED_STATE
   return ok(null, '订单已取消')
 }
 

@@ -3,12 +3,14 @@ import { ok, page } from '../core/reply'
 import type { StandInState } from '../core/state'
 import { money, notFound, text } from './fields'
 import type { TripOrderRecord } from './records'
+import { depositNotes } from './tripOrderDetail'
 
 /** States in which the customer still owes money: unpaid, deposit due, balance due. */
 export const PAYABLE_STATES = [0, 14, 15]
-export const CANCELLABLE_STATES = [0, 14, 15]
-/** Completed, and the three kinds of cancelled. */
-export const DELETABLE_STATES = [3, 8, 11, 16]
+/** Unpaid, or the deposit due; a deposit order owing its balance is cancelled on its own path. */
+export const CANCELLABLE_STATES = [0, 14]
+/** Completed, and cancelled by the customer; a failed booking (11) stays for after-sales. */
+export const DELETABLE_STATES = [3, 8, 16]
 /** Paid and not yet travelled: a refund may be asked for. */
 export const REFUNDABLE_STATES = [1, 10]
 export const REFUND_REVIEW_STATE = 4
@@ -62,8 +64,8 @@ export function promotedOrderRow(state: StandInState, o: TripOrderRecord) {
 
 /** The detail record; who owns and who promoted the order stay here. */
 export function tripOrderDetail(o: TripOrderRecord) {
-  const { userId: _userId, distributorId: _distributorId, refundReason, ...detail } = o
-  return { ...detail, refundReason, discountReason: '', refundOrderId: refundReason ? `R${o.orderId}` : '' }
+  const { userId: _userId, distributorId: _distributorId, ...detail } = o
+  return { ...detail, depositBak: depositNotes(o) }
 }
 
 export function payOrderInfo(o: TripOrderRecord) {
@@ -120,7 +122,12 @@ export const tripOrderList: UserOp = ({ input, state, user }) => {
   return ok({ ...result, list: result.list.map(tripOrderRow) })
 }
 
+/** The caller's own order, or one the caller promoted: the distributor sees its buyer by nickname. */
 export const showTripOrder: UserOp = ({ input, state, user }) => {
-  const order = ownTripOrder(state, user.id, text(input, 'orderId'))
-  return order ? ok(tripOrderDetail(order)) : notFound('订单')
+  const orderId = text(input, 'orderId')
+  const order = ownTripOrder(state, user.id, orderId)
+  if (order) return ok(tripOrderDetail(order))
+  const promoted = promotedOrders(state, user.id).find((o) => o.orderId === orderId)
+  if (!promoted) return notFound('订单')
+  return ok({ ...tripOrderDetail(promoted), userName: state.users.get(promoted.userId)?.userName ?? '' })
 }

@@ -23,6 +23,8 @@ export type AppEvents = {
   upadtePosition: AreaItem[]
   /** The id of the trip order whose state to reload. */
   reLoadingOrderState: string
+  /** A trip or shop order was deleted or its detail left: the open order lists reload. */
+  backRefresh: void
   /** A sign-in happened: the mine tab asks for the distributor state again. */
   getUserDistributorState: void
   /** A tab name of the entry page; the listener ignores any other text. */

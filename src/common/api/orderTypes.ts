@@ -99,15 +99,73 @@ export interface TripOrderRow extends Extra {
   settlementExamineState?: number
 }
 
-/** One trip order as its detail delivers it; the pages read many more fields. */
+/** One trip order as its detail delivers it; codes may come as digit texts. */
 export interface TripOrderDetail extends Extra {
   orderId: string
-  orderState: number
+  /** A trip order state code. */
+  orderState: number | string
+  orderCreateTime?: string
+  /** Payment deadline of states 0 and 14. */
+  orderExpireTime?: string
+  /** Balance deadline of a deposit order (state 15). */
+  depositOrderExpireTime?: string
   orderGoodsName: string
+  /** "customized" marks a custom trip. */
+  goodsTypeCode?: string
+  orderDate?: string
+  /** Only the text before the first "#" is shown. */
+  orderOrigin?: string
+  orderPackageName?: string
+  boardPoint?: string
+  orderContactName?: string
+  orderContactPhone?: string
+  /** The travellers' names as one text. */
+  orderMemberName?: string
+  bak?: string
+  contractState?: number | string
+  tripAdultNum?: number | string
+  tripAdultPrice?: Money
+  tripChildrenNum?: number | string
+  tripChildrenPrice?: Money
+  tripElderlyNum?: number | string
+  tripElderlyPrice?: Money
+  tripInfantNum?: number | string
+  tripInfantPrice?: Money
+  /** Single rooms and the supplement per room. */
+  priceDifferenceNum?: number | string
+  priceDifference?: Money
+  guideName?: string
+  guidePrice?: Money
+  carName?: string
+  carPrice?: Money
+  couponDiscountAmount?: Money
   orderPayAmount: Money
-  applyInvoice?: number
-  orderEvaluate?: number
+  /** 1 a deposit order. */
+  isDeposit?: number | string
+  depositAmount?: Money
+  /** Deposit notes, back-end HTML. */
+  depositBak?: string
+  refundOrderId?: string
+  refundAmount?: Money
+  /** Why part of the paid amount is kept back. */
+  discountReason?: string
+  refundReason?: string
+  refundTime?: string
+  refundAccount?: string
+  refundAmountTime?: string
+  /** 1 being issued, 2 issued, else none asked for. */
+  applyInvoice?: number | string
+  /** 1 reviewed. */
+  orderEvaluate?: number | string
   orderEvaluateId?: Id
+  distributorAmount?: Money
+  distributorState?: number | string
+  settlementExamineState?: number | string
+  /** The buyer's nickname, for the distributor. */
+  userName?: string
+  bankAccountName?: string
+  bankAccount?: string
+  bankName?: string
 }
 
 export interface BookingCheck {
