@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
-
-// Debian's chromium (or CHROME_PATH); a tool's own browser download never runs here.
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: run scripts/ensure-chromium.sh or set CHROME_PATH')
-}
+import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium'
 
 const PORT = Number(process.env.E2E_PORT ?? 3199)
 // Points the tests at a running app (a dev server and its stand-in) instead of starting one.
@@ -33,14 +20,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      args: [...QUIET_CHROMIUM_FLAGS],
     },
   },
   webServer: BASE_URL

@@ -7,18 +7,11 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
+import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium'
 
 const root = join(import.meta.dirname, '..')
 const port = Number(process.env.BENCH_PORT ?? 3198)
 const url = `http://127.0.0.1:${port}/`
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim()
-}
 
 function entryAssets(): { js: string[]; css: string[] } {
   const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
@@ -59,12 +52,7 @@ async function main(): Promise<void> {
       chromePath: chromiumPath(),
       chromeFlags: [
         '--headless',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
+        ...QUIET_CHROMIUM_FLAGS,
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     })

@@ -2,6 +2,8 @@
  * Saving a picture to the phone's album. A browser has no album: the picture
  * is handed to the user as a download.
  */
+import { followHiddenLink } from './hiddenLink'
+
 export interface SaveToAlbumOptions {
   filePath: string
 }
@@ -27,13 +29,7 @@ export type AlbumSaver = (filePath: string) => Promise<void>
 
 const downloadSaver: AlbumSaver = async (filePath) => {
   if (typeof document === 'undefined') throw new Error('saveImageToPhotosAlbum:fail no document')
-  const link = document.createElement('a')
-  link.href = filePath
-  link.download = `picture-${Date.now()}.png`
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  followHiddenLink(filePath, `picture-${Date.now()}.png`)
 }
 
 let saver: AlbumSaver = downloadSaver

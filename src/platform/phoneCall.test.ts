@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall, setDialler, telAddress } from './phoneCall'
 
 afterEach(() => setDialler(null))
@@ -21,5 +21,15 @@ describe('telephone call', () => {
     expect(await makePhoneCall({ phoneNumber: '400-800-6688' })).toBe(true)
     expect(await makePhoneCall({ phoneNumber: '' })).toBe(false)
     expect(dialled).toEqual(['tel:400-800-6688'])
+  })
+
+  it('in a browser the number becomes a tapped tel: link, no download, gone again', async () => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(`${this.getAttribute('href')} ${this.hasAttribute('download')}`)
+    })
+    expect(await makePhoneCall({ phoneNumber: '400-800-6688' })).toBe(true)
+    expect(clicked).toEqual(['tel:400-800-6688 false'])
+    expect(document.querySelector('a')).toBeNull()
   })
 })

@@ -1,3 +1,5 @@
+import { followHiddenLink } from './hiddenLink'
+
 export interface PhoneCallOptions {
   phoneNumber: string
 }
@@ -7,12 +9,7 @@ export type Dialler = (address: string) => void
 /** A browser hands a tel: address to the phone's dialler, as a tapped link does. */
 function linkDialler(address: string): void {
   if (typeof document === 'undefined') return
-  const link = document.createElement('a')
-  link.href = address
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  followHiddenLink(address)
 }
 
 let dialler: Dialler = linkDialler

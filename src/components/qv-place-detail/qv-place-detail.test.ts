@@ -160,22 +160,22 @@ describe('opening a place', () => {
   it('three pictures joined by "#_#" count 1/3, and 3/3 once swiped to the last', async () => {
     spotDetail({ attrPic: 'a.svg#_#b.svg#_#c.svg' })
     const { w } = await open('scenicSpot', { id: '3001' })
-    expect(w.findAll('.place-pictures__picture').map((i) => i.attributes('src'))).toEqual([
+    expect(w.findAll('.qv-picture-swipe__picture').map((i) => i.attributes('src'))).toEqual([
       'a.svg',
       'b.svg',
       'c.svg',
     ])
-    expect(text(w, '.place-pictures__count')).toBe('1/3')
+    expect(text(w, '.qv-picture-swipe__count')).toBe('1/3')
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
     await flushPromises()
-    expect(text(w, '.place-pictures__count')).toBe('3/3')
+    expect(text(w, '.qv-picture-swipe__count')).toBe('3/3')
   })
 
   it('a place without pictures shows our stand-in and no counter', async () => {
     spotDetail({ attrPic: '' })
     const { w } = await open('scenicSpot', { id: '3001' })
     expect(w.find('.place-pictures__none').exists()).toBe(true)
-    expect(w.find('.place-pictures__count').exists()).toBe(false)
+    expect(w.find('.qv-picture-swipe__count').exists()).toBe(false)
   })
 
   it.each([

@@ -102,13 +102,13 @@ describe('discovery tab', () => {
   it('scrolls in its own list, which feeds the back-to-top button', async () => {
     const w = await mountTab()
     const list = w.get('.discovery-tab__list')
-    expect(w.find('.back-top').exists()).toBe(false)
+    expect(w.find('.qv-back-top').exists()).toBe(false)
     ;(list.element as HTMLElement).scrollTop = 5000
     await list.trigger('scroll')
-    expect(w.find('.back-top').exists()).toBe(true)
+    expect(w.find('.qv-back-top').exists()).toBe(true)
     ;(list.element as HTMLElement).scrollTop = 0
     await list.trigger('scroll')
-    expect(w.find('.back-top').exists()).toBe(false)
+    expect(w.find('.qv-back-top').exists()).toBe(false)
     w.unmount()
   })
 })

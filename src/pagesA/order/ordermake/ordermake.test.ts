@@ -270,7 +270,7 @@ describe('amounts on the screen', () => {
     api.override('POST', EDITORS, ok([{ editorTxt: '<p>定金<b>不退</b></p>' }]))
     const { wrapper: w } = await open(PARTY)
     await tap(w, '.order-bar__deposit')
-    expect(text(w, '.order-make__deposit .order-sheet__title')).toBe('定金说明')
+    expect(text(w, '.order-make__deposit .qv-bottom-sheet__title')).toBe('定金说明')
     await vi.waitFor(() => expect(w.find('.order-make__deposit .qv-uv-parse b').text()).toBe('不退'))
   })
 })

@@ -107,10 +107,10 @@ describe('sales ranking', () => {
   it('the back icon is white up to 60 px of scroll and dark beyond; the back-to-top button shows once scrolled', async () => {
     const { wrapper, ctx } = await open()
     const back = () => (wrapper.get('.qv-headerview__back').element as HTMLElement).style.color
-    expect([back(), wrapper.find('.back-top').exists()]).toEqual(['#FFFFFF', false])
+    expect([back(), wrapper.find('.qv-back-top').exists()]).toEqual(['#FFFFFF', false])
     firePageHook(ctx, 'scroll', { scrollTop: 60 })
     await flushPromises()
-    expect([back(), wrapper.find('.back-top').exists()]).toEqual(['#FFFFFF', true])
+    expect([back(), wrapper.find('.qv-back-top').exists()]).toEqual(['#FFFFFF', true])
     firePageHook(ctx, 'scroll', { scrollTop: 61 })
     await flushPromises()
     expect(back()).toBe('#111213')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { firePageHook } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
 import { phone } from '@/test/device'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
@@ -63,5 +64,14 @@ describe('flash sales', () => {
     expect(toasts.map((t) => t.title)).toEqual(['活动太火爆了'])
     expect(wrapper.find('.van-list__loading').exists()).toBe(true)
     expect(api.to(FLASH_SALES)).toHaveLength(1)
+  })
+
+  it('the back icon turns dark past 60 px of scroll; no back-to-top button comes', async () => {
+    const { wrapper, ctx } = await open('')
+    const back = () => (wrapper.get('.qv-headerview__back').element as HTMLElement).style.color
+    expect(back()).toBe('#FFFFFF')
+    firePageHook(ctx, 'scroll', { scrollTop: 61 })
+    await flushPromises()
+    expect([back(), wrapper.find('.qv-back-top').exists()]).toEqual(['#111213', false])
   })
 })
