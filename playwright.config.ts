@@ -11,7 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry on CI, where a timing-sensitive road must not sink a whole run; a retried test is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   use: {
     baseURL: BASE_URL ?? `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
