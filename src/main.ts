@@ -5,11 +5,13 @@ import {
   formatAddress,
   initialAddresses,
   installPageStack,
+  menuShare,
   readDeviceOverrides,
   readLaunchOptions,
   setFeedbackBackend,
   setLaunchOptions,
   setSystemInfoOverrides,
+  sharesTaken,
   type BrowserHistory,
 } from '@/platform'
 import { createVantFeedback } from '@/platform/vantFeedback'
@@ -42,6 +44,8 @@ async function start(): Promise<void> {
     },
   })
   installPageStack(stack)
+  // A browser has no page menu: demos and tests share from the console, qvShare.menu('message').
+  Object.assign(window, { qvShare: { menu: menuShare, taken: sharesTaken } })
 
   const app = createApp(App, { stack })
   app.use(createRootStore())

@@ -1,7 +1,7 @@
-import type { Op, UserOp } from '../core/operation'
+import type { UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
 import type { UserRecord } from '../core/state'
-import { charCount, firstProblem, ID_CARD_PATTERN, int, invalid, money, notFound, text } from './fields'
+import { charCount, firstProblem, ID_CARD_PATTERN, int, invalid, money, text } from './fields'
 import { refuseSmsCode } from './signIn'
 import { distributorFigures, promotedOrderRow, promotedOrders, settlementOrders } from './tripOrders'
 
@@ -81,27 +81,6 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
     o.settlementExamineState = 0
   }
   return ok(null, '结算申请已提交')
-}
-
-/** A signed-in distributor gets their own code in the share; anyone else a plain one. */
-export const routeShareInfo: Op = ({ input, user, c }) => {
-  const routeId = text(input, 'id')
-  if (routeId === '') return notFound('线路')
-  const origin = new URL(c.req.url).origin
-  const scene = user && user.distributorState === 2 ? user.id : ''
-  const query = `id=${encodeURIComponent(routeId)}${scene ? `&userId=${scene}` : ''}&sign=share`
-  return ok({
-    scene,
-    shortLink: `${origin}/app/H5/index.html#/pagesA/product/productinfo?${query}`,
-    avatarUrl: user?.avatarUrl ?? '',
-    name: user?.userName ?? '',
-    codeUrl: '',
-  })
-}
-
-export const countShare: Op = ({ state, user }) => {
-  if (user) state.records.shareCounts.set(user.id, (state.records.shareCounts.get(user.id) ?? 0) + 1)
-  return ok(null)
 }
 
 /** The caller's promoted orders, by settlement state (enterType 1) or order state. */

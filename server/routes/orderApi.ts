@@ -1,6 +1,7 @@
 import type { RouteTable } from '../core/operation'
 import { customizeRequestList, submitCustomizeRequest } from '../data/customized'
-import { countShare, promotedOrderList, routeShareInfo } from '../data/distributor'
+import { promotedOrderList } from '../data/distributor'
+import { countShare, routeShareInfo } from '../data/distributorShare'
 import { tripPayInfo, tripPayState } from '../data/payment'
 import {
   createEvaluation,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isAlbumAuthFailure, saveImageToPhotosAlbum, setAlbumSaver } from './album'
+import { albumWriteAllowed, isAlbumAuthFailure, saveImageToPhotosAlbum, setAlbumSaver } from './album'
+import { createPermissionDialogListener, setPermissionOutcome } from './permissions'
 
 afterEach(() => setAlbumSaver(null))
 
@@ -36,5 +37,29 @@ describe('saving to the album', () => {
   ])('"%s" is a permission failure: %s', (message, expected) => {
     expect(isAlbumAuthFailure(new Error(message))).toBe(expected)
     expect(isAlbumAuthFailure(message)).toBe(expected)
+  })
+})
+
+describe('the album permission', () => {
+  afterEach(() => setPermissionOutcome(null))
+
+  it.each([
+    ['already held', 'authorized', true, 0],
+    ['granted when asked', 'granted', true, 1],
+    ['refused when asked', 'refused', false, 1],
+    ['refused for ever', 'refusedForever', false, 1],
+    ['a request that fails', 'failing', false, 1],
+  ] as const)('%s: may save %s', async (_case, outcome, allowed, asked) => {
+    setPermissionOutcome(outcome)
+    const listener = createPermissionDialogListener()
+    let dialogs = 0
+    listener.onComplete(() => dialogs++)
+    await expect(albumWriteAllowed()).resolves.toBe(allowed)
+    listener.stop()
+    expect(dialogs).toBe(asked)
+  })
+
+  it('the browser holds it: its downloads need no permission', async () => {
+    await expect(albumWriteAllowed()).resolves.toBe(true)
   })
 })

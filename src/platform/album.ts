@@ -3,6 +3,21 @@
  * is handed to the user as a download.
  */
 import { followHiddenLink } from './hiddenLink'
+import { checkPermission, requestPermission } from './permissions'
+
+/** The permission to write to the album. */
+export const ALBUM_PERMISSION = 'scope.writePhotosAlbum'
+
+/** Asks for the album permission unless the app holds it: true when it may save. */
+export async function albumWriteAllowed(): Promise<boolean> {
+  if ((await checkPermission(ALBUM_PERMISSION)) === 'authorized') return true
+  try {
+    const answer = await requestPermission(ALBUM_PERMISSION)
+    return answer.granted.includes(ALBUM_PERMISSION)
+  } catch {
+    return false
+  }
+}
 
 export interface SaveToAlbumOptions {
   filePath: string

@@ -10,7 +10,7 @@ import {
 /** A surface that records what is painted, with pictures that load unless their address says "bad". */
 function recordingBackend(exported: Blob | null | Error = new Blob(['png'], { type: 'image/png' })) {
   const log: string[] = []
-  const backend: CanvasBackend = {
+  const backend: Partial<CanvasBackend> = {
     createSurface(width, height): CanvasSurface {
       log.push(`surface ${width}x${height}`)
       return {

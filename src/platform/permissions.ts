@@ -152,3 +152,20 @@ export async function requestPermission(name: string): Promise<PermissionAnswer>
     notify('complete')
   }
 }
+
+/** Opens the system's settings page of the app, where the user changes what it may do. */
+export type SettingsOpener = () => void
+
+// A browser has no settings page of the app: its site settings stay with the user.
+const browserSettings: SettingsOpener = () => console.info('[permission] no settings page of the app here')
+
+let settingsOpener: SettingsOpener = browserSettings
+
+/** Tests and demos hand in their own; null goes back to the browser's. */
+export function setSettingsOpener(next: SettingsOpener | null): void {
+  settingsOpener = next ?? browserSettings
+}
+
+export function openAppSettings(): void {
+  settingsOpener()
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   addMoney,
+  getDistributorMoney,
   moneyText,
   multiplyMoney,
   percentOf,
@@ -8,6 +9,7 @@ import {
   subtractMoney,
   toFixedAwayFromZero,
   zeroIfNotPositive,
+  type MoneyInput,
 } from './money'
 
 describe('exact sums, differences and products', () => {
@@ -88,5 +90,44 @@ describe('commission with two decimals away from zero', () => {
     ['-2.301', '-2.31'],
   ])('toFixedAwayFromZero(%s, 2) is %s', (value, expected) => {
     expect(toFixedAwayFromZero(value, 2)).toBe(expected)
+  })
+})
+
+describe('distributor commission', () => {
+  const rule = (
+    platformDivide: MoneyInput,
+    distributorType: number | string | null,
+    distributorAmount: MoneyInput,
+  ) => ({
+    platformDivide,
+    distributorType,
+    distributorAmount,
+  })
+
+  it.each([
+    ['a share of a share, away from zero', 99.9, rule(7, 2, 33), '2.31'],
+    ['a share of a share', 2680, rule(8, 2, 35), '75.04'],
+    ['a share that ends past the cent', 1001, rule(10, 2, 33), '33.04'],
+    ['a fixed amount above the share: the share', 1000, rule(10, 1, 150), '100.00'],
+    ['a fixed amount below the share', 1000, rule(10, 1, 50), '50.00'],
+    ['a fixed amount equal to the share', 1000, rule(10, 1, 100), '100.00'],
+    ['a percentage type of 30', 1000, rule(10, 2, 30), '30.00'],
+    ['texts as the back end may send them', '99.9', rule('7', '2', '33'), '2.31'],
+    ['another type', 1000, rule(10, 3, 30), '0.00'],
+    ['a price of nothing', '', rule(10, 2, 30), '0.00'],
+  ])('%s: %s with %j gives %s', (_case, price, r, expected) => {
+    expect(getDistributorMoney(price, r)).toBe(expected)
+  })
+
+  it.each([
+    ['platformDivide 0', rule(0, 2, 33)],
+    ['no platformDivide', rule(null, 2, 33)],
+    ['no type', rule(10, null, 33)],
+    ['type 0', rule(10, 0, 33)],
+    ['distributorAmount 0', rule(10, 1, 0)],
+    ['an empty distributorAmount', rule(10, 1, '')],
+    ['a distributorAmount that is no number', rule(10, 1, 'abc')],
+  ])('%s gives no value', (_case, r) => {
+    expect(getDistributorMoney(1000, r)).toBeUndefined()
   })
 })

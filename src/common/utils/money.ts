@@ -61,3 +61,38 @@ export function roundToWhole(value: MoneyInput): string {
 export function toFixedAwayFromZero(value: MoneyInput, decimals: number): string {
   return toMoney(value).toFixed(decimals, Decimal.ROUND_UP)
 }
+
+/** What a distributor earns on a product's price (the route's distributor fields). */
+export interface CommissionRule {
+  /** Percentage of the price that the platform shares out. */
+  platformDivide: MoneyInput
+  /** 1: `distributorAmount` is a fixed amount; 2: a percentage of the platform's share. */
+  distributorType: number | string | null | undefined
+  distributorAmount: MoneyInput
+}
+
+const missing = (value: MoneyInput): boolean => {
+  if (value === null || value === undefined || value === '') return true
+  const n = Number(value)
+  return !Number.isFinite(n) || n === 0
+}
+
+/**
+ * The commission on a price with exactly two decimals, rounded away from zero
+ * (unlike the amounts, whose halves go up); undefined while an input is missing.
+ */
+export function getDistributorMoney(price: MoneyInput, rule: CommissionRule): string | undefined {
+  const { platformDivide, distributorType, distributorAmount } = rule
+  if ([distributorAmount, platformDivide, distributorType].some(missing)) return undefined
+  if (typeof price === 'string' && price.trim() !== '' && !Number.isFinite(Number(price))) return undefined
+  const share = toMoney(percentOf(price, platformDivide))
+  let commission: Money = new Money(0)
+  if (Number(distributorType) === 1) {
+    const fixed = toMoney(distributorAmount)
+    // Compared as plain numbers; on a tie the fixed amount.
+    commission = share.toNumber() < fixed.toNumber() ? share : fixed
+  } else if (Number(distributorType) === 2) {
+    commission = toMoney(percentOf(share, distributorAmount))
+  }
+  return toFixedAwayFromZero(commission, 2)
+}

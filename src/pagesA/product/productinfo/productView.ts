@@ -41,6 +41,8 @@ export interface ProductView {
   activityEndTime: string
   headerTitle: string
   name: string
+  /** The route's picture for shares and the poster. */
+  posterPic: string
   specialLabel: string
   description: string
   versionType: number
@@ -91,6 +93,7 @@ export function productView(detail: RouteDetail): ProductView {
     activityEndTime: detail.activityEndTime ?? '',
     headerTitle: strOverLengthSet(detail.name ?? '', 9),
     name: detail.name ?? '',
+    posterPic: detail.posterPic ?? '',
     specialLabel: detail.specialLabel ?? '',
     description: detail.description ?? '',
     versionType: Number(detail.versionType ?? 1) || 1,

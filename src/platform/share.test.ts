@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePageStack } from '@/test/fakes'
+import { installPageStack } from './navigation'
+import type { ShareRequest } from './pageContext'
+import { clearSharesTaken, menuShare, share, sharesTaken } from './share'
+
+afterEach(() => clearSharesTaken())
+
+describe('the WeChat share stand-in', () => {
+  it('takes each share call as it came, and succeeds', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const options = {
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 0,
+      title: '泰山一日游',
+      href: 'https://h.test/app/H5/index.html#/x',
+      imageUrl: '/p.png',
+    } as const
+    await expect(share(options)).resolves.toEqual({ errMsg: 'share:ok' })
+    await share({ ...options, scene: 'WXSceneTimeline', imageUrl: undefined })
+    expect(sharesTaken()).toEqual([
+      { via: 'call', options },
+      { via: 'call', options: { ...options, scene: 'WXSceneTimeline', imageUrl: undefined } },
+    ])
+  })
+
+  it('the menu asks the top page for its content: a chat share from the menu, a timeline share without origin', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const { stack } = fakePageStack()
+    const asked: ShareRequest[] = []
+    installPageStack({
+      ...stack,
+      requestShare: (request?: ShareRequest) => {
+        if (request) asked.push(request)
+        return request?.kind === 'timeline' ? undefined : { title: 'a', path: '/p?id=1' }
+      },
+    })
+    expect(menuShare()).toEqual({ title: 'a', path: '/p?id=1' })
+    // A page that offers nothing leaves the platform's default: nothing is taken.
+    expect(menuShare('timeline')).toBeUndefined()
+    expect(asked).toEqual([{ kind: 'message', from: 'menu' }, { kind: 'timeline' }])
+    expect(sharesTaken()).toEqual([
+      { via: 'menu', kind: 'message', content: { title: 'a', path: '/p?id=1' } },
+    ])
+  })
+})
