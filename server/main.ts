@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { createStandIn } from './app'
 import { startServer } from './serve'
 
@@ -14,7 +15,11 @@ function portOf(text: string | undefined): number {
 }
 
 const control = process.env.STANDIN_CONTROL === '1'
-const standIn = createStandIn({ basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip', control })
+const standIn = createStandIn({
+  basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip',
+  control,
+  distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : undefined,
+})
 const running = await startServer(standIn, {
   host: process.env.HOST || '127.0.0.1',
   port: portOf(process.env.PORT),

@@ -86,9 +86,21 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-export async function getImageInfo(options: { src: string }): Promise<ImageInfo> {
-  const img = await loadImage(options.src)
-  return { width: img.naturalWidth, height: img.naturalHeight, path: options.src }
+const knownSizes = new Map<string, Promise<{ width: number; height: number }>>()
+
+/**
+ * A picture's size. It is remembered per address, so asking again loads nothing;
+ * a picture that failed to load is tried again on the next ask.
+ */
+export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
+  const { src } = options
+  let size = knownSizes.get(src)
+  if (!size) {
+    size = loadImage(src).then((img) => ({ width: img.naturalWidth, height: img.naturalHeight }))
+    knownSizes.set(src, size)
+    size.catch(() => knownSizes.delete(src))
+  }
+  return size.then((known) => ({ ...known, path: src }))
 }
 
 /** Re-encodes a picture as JPEG; rejects when the browser cannot draw or encode it. */
