@@ -48,5 +48,7 @@ export default defineConfig({
       '/__standin': standIn,
     },
   },
+  // No component of the app or of the control kit uses the options API: the runtime drops it.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

@@ -86,6 +86,22 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+const preloading = new Set<HTMLImageElement>()
+
+/**
+ * Starts loading a picture the page is about to show, at high priority and before
+ * the requests that follow: the element that shows it then takes it from the cache.
+ */
+export function preloadPicture(src: string): void {
+  if (!src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  // Held until it settles, so the load is not dropped with the element.
+  preloading.add(img)
+  img.onload = img.onerror = () => preloading.delete(img)
+  img.src = src
+}
+
 const knownSizes = new Map<string, Promise<{ width: number; height: number }>>()
 
 /**

@@ -1,6 +1,6 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { $emit } from '@/common/events'
-import { isRegisteredRoute, navigateTo, setStorage, showToast } from '@/platform'
+import { isRegisteredRoute, navigateTo, preloadPicture, setStorage, showToast } from '@/platform'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
 import { orderApi } from '@/common/api/orderApi'
 import type { IndexGoodsItem } from '@/common/api/orderTypes'
@@ -173,6 +173,8 @@ export function createHomeTab(deps: HomeTabDeps) {
       state.pending.config = false
       const sections = configSections(data)
       state.bannerList = sections.bannerList
+      // The first banner is the first screen's largest picture: it goes out before the follow-up requests.
+      preloadPicture(sections.bannerList[0] ?? '')
       state.functionList = sections.functionList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
       state.activitieList = sections.activitieList
