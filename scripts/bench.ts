@@ -1,75 +1,113 @@
-// Builds the app, serves it with the stand-in back end, runs Lighthouse's mobile
-// profile on the entry page and prints the performance score with the gzipped
-// JS and CSS that the entry route loads.
-import { execSync, spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import lighthouse from 'lighthouse'
-import * as chromeLauncher from 'chrome-launcher'
-import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium'
+// `npm run bench`: builds the app and the one-page control, serves both as `npm start` serves
+// the app, and prints two tables: Lighthouse's mobile figures of the entry page beside the
+// control's (medians of interleaved runs), and the home feed's costs as it grows.
+import { FEED_POINTS, runFeed, type FeedFigures } from './bench/feed'
+import { runLighthouse, type Figures } from './bench/lighthouse'
+import { buildBoth, serve, signIn, type Site } from './bench/sites'
+import { median, table } from './bench/stats'
 
-const root = join(import.meta.dirname, '..')
 const port = Number(process.env.BENCH_PORT ?? 3198)
-const url = `http://127.0.0.1:${port}/`
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const feedRuns = Math.max(0, Number(process.env.BENCH_FEED_RUNS ?? runs))
 
-function entryAssets(): { js: string[]; css: string[] } {
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
-  const attr = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''))
-  return {
-    js: [...attr(/<script[^>]+src="([^"]+)"/g), ...attr(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)],
-    css: attr(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
-  }
+interface Scene {
+  name: string
+  path: string
+  signedIn: boolean
 }
 
-const gzKb = (files: string[]) =>
-  files.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, 'dist', f))).length, 0) / 1024
+const SCENES: Scene[] = [
+  { name: 'advert on', path: '/', signedIn: false },
+  { name: 'advert off', path: '/?advertSwitch=0', signedIn: false },
+  { name: 'signed in, advert off', path: '/?advertSwitch=0', signedIn: true },
+]
 
-async function waitFor(address: string, ms = 20000): Promise<void> {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(address)).ok) return
-    } catch {
-      // not up yet
+const ms = (v: number) => (v >= 1000 ? (v / 1000).toFixed(2) + ' s' : Math.round(v) + ' ms')
+const kib = (v: number) => v.toFixed(0) + ' KiB'
+
+function firstScreenTable(results: Map<string, Figures[]>): string {
+  const rows: string[][] = []
+  const notes: string[] = []
+  for (const scene of SCENES) {
+    for (const site of ['app', 'control'] as const) {
+      const all = results.get(`${scene.name}|${site}`) ?? []
+      const m = (pick: (f: Figures) => number) => median(all.map(pick))
+      rows.push([
+        scene.name,
+        site,
+        String(m((f) => f.score)),
+        ms(m((f) => f.fcp)),
+        ms(m((f) => f.lcp)),
+        ms(m((f) => f.tbt)),
+        m((f) => f.cls).toFixed(3),
+        kib(m((f) => f.js)),
+        kib(m((f) => f.css)),
+        kib(m((f) => f.total)),
+      ])
+      if (site === 'app')
+        notes.push(`  ${scene.name}: LCP ${[...new Set(all.map((f) => f.lcpElement))].join(' | ')}`)
     }
-    await new Promise((r) => setTimeout(r, 200))
   }
-  throw new Error(`stand-in did not answer at ${address}`)
+  const head = ['scene', 'page', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'JS', 'CSS', 'all bytes']
+  return [table(head, rows), 'largest paint of the app, per run:', ...notes].join('\n')
+}
+
+function feedTable(all: FeedFigures[]): string {
+  const row = (label: string, pick: (f: FeedFigures) => Record<number, number>) => {
+    const values = FEED_POINTS.map((p) => median(all.map((f) => pick(f)[p])))
+    return [label, ...values.map(ms), (values[values.length - 1] / values[0]).toFixed(2)]
+  }
+  const head = ['home feed', ...FEED_POINTS.map((p) => `${p} page${p > 1 ? 's' : ''}`), '40 / 1']
+  return table(head, [
+    row('add a page (reply to last card dealt)', (f) => f.addPage),
+    row('first frame back from a detail page', (f) => f.backFrame),
+  ])
 }
 
 async function main(): Promise<void> {
-  execSync('npm run --silent build', { cwd: root, stdio: 'inherit' })
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: 'ignore',
-  })
-  let chrome: chromeLauncher.LaunchedChrome | null = null
+  buildBoth()
+  const sites: Site[] = []
   try {
-    await waitFor(url)
-    chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
-      chromeFlags: [
-        '--headless',
-        ...QUIET_CHROMIUM_FLAGS,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    })
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    })
-    const score = Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
-    const { js, css } = entryAssets()
-    console.log(`performance score (mobile): ${score}`)
-    console.log(`entry route JS: ${gzKb(js).toFixed(1)} KB gz in ${js.length} files`)
-    console.log(`entry route CSS: ${gzKb(css).toFixed(1)} KB gz in ${css.length} files`)
+    const app = await serve('app', port)
+    sites.push(app)
+    const control = await serve('control', port + 1)
+    sites.push(control)
+    const userInfo = JSON.stringify(await signIn(app.origin))
+
+    // An unmeasured load of each site first, so no run pays the server's first compression.
+    for (const site of sites) await runLighthouse(site.origin + '/?advertSwitch=0')
+
+    const results = new Map<string, Figures[]>()
+    for (let run = 1; run <= runs; run++) {
+      for (const scene of SCENES) {
+        for (const site of sites) {
+          const figures = await runLighthouse(
+            site.origin + scene.path,
+            scene.signedIn ? { userInfo } : undefined,
+          )
+          const key = `${scene.name}|${site.name}`
+          results.set(key, [...(results.get(key) ?? []), figures])
+          console.error(`run ${run}/${runs} ${scene.name}, ${site.name}: ${figures.score}`)
+        }
+      }
+    }
+
+    const feed: FeedFigures[] = []
+    for (let run = 1; run <= feedRuns; run++) {
+      feed.push(await runFeed(app.origin))
+      console.error(`feed run ${run}/${feedRuns} done`)
+    }
+
+    console.log(
+      `\nFirst screen, Lighthouse mobile (simulated throttling), medians of ${runs} interleaved runs`,
+    )
+    console.log(firstScreenTable(results))
+    if (feed.length) {
+      console.log(`\nHome feed, 390x844 Chromium with the CPU slowed 4x, medians of ${feed.length} runs`)
+      console.log(feedTable(feed))
+    }
   } finally {
-    await chrome?.kill()
-    server.kill('SIGTERM')
+    for (const site of sites) site.stop()
   }
 }
 

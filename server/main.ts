@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { createStandIn } from './app'
 import { startServer } from './serve'
 
@@ -26,6 +27,7 @@ const standIn = createStandIn({
   basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip',
   control,
   orderPayMs: minutesOf(process.env.ORDER_PAY_MINUTES),
+  distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : undefined,
 })
 const running = await startServer(standIn, {
   host: process.env.HOST || '127.0.0.1',

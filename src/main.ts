@@ -71,4 +71,17 @@ async function start(): Promise<void> {
   document.getElementById('splash')?.remove()
 }
 
-void start()
+/** Runs once the browser has drawn the page as it came (the launch splash), or soon when it draws nothing, as in a background tab. */
+function afterFirstPaint(run: () => void): void {
+  let started = false
+  const once = () => {
+    if (started) return
+    started = true
+    run()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 100)
+}
+
+// The splash shows at once; the start-up work follows it.
+afterFirstPaint(() => void start())

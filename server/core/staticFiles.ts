@@ -26,20 +26,27 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
+export interface StaticFile {
+  /** Where it lies on disk. */
+  path: string
+  body: Buffer
+  type: string
+  /** Modification time in milliseconds. */
+  modified: number
+}
+
 /**
  * Reads a file below `root` for a (decoded) request path; undefined when there
  * is none. A path that would leave `root` (an encoded "..") finds nothing.
  */
-export async function readBelow(
-  root: string,
-  requestPath: string,
-): Promise<{ body: Buffer; type: string } | undefined> {
+export async function readBelow(root: string, requestPath: string): Promise<StaticFile | undefined> {
   const file = resolve(root, './' + requestPath.replace(/^\/+/, ''))
   const inside = relative(root, file)
   if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) return undefined
   try {
-    if (!(await stat(file)).isFile()) return undefined
-    return { body: await readFile(file), type: contentTypeOf(file) }
+    const info = await stat(file)
+    if (!info.isFile()) return undefined
+    return { path: file, body: await readFile(file), type: contentTypeOf(file), modified: info.mtimeMs }
   } catch {
     return undefined
   }

@@ -12,10 +12,11 @@ export function useShownAgain(target: Ref<Element | null>, shown: () => void): v
   onMounted(() => {
     const el = target.value
     if (!el || typeof ResizeObserver === 'undefined') return
-    let visible = isShown(el)
+    // Learnt from the observer's first report, which comes after a layout: reading it at mount would force one.
+    let visible: boolean | null = null
     observer = new ResizeObserver(() => {
       const now = isShown(el)
-      if (now && !visible) shown()
+      if (now && visible === false) shown()
       visible = now
     })
     observer.observe(el)

@@ -101,6 +101,30 @@ describe('picture information and compression', () => {
     await expect(getImageInfo({ src: 'bad:x' })).rejects.toThrow()
   })
 
+  it("remembers a picture's size per address; a picture that failed is loaded again", async () => {
+    stubImages(300, 200)
+    const loads: string[] = []
+    const Stubbed = globalThis.Image
+    vi.stubGlobal(
+      'Image',
+      class extends Stubbed {
+        set src(value: string) {
+          loads.push(value)
+          super.src = value
+        }
+      },
+    )
+    await getImageInfo({ src: '/static/kept.png' })
+    await expect(getImageInfo({ src: '/static/kept.png' })).resolves.toEqual({
+      width: 300,
+      height: 200,
+      path: '/static/kept.png',
+    })
+    await expect(getImageInfo({ src: 'bad:once' })).rejects.toThrow()
+    await expect(getImageInfo({ src: 'bad:once' })).rejects.toThrow()
+    expect(loads).toEqual(['/static/kept.png', 'bad:once', 'bad:once'])
+  })
+
   it('keeps a small picture at its size and clamps the quality', async () => {
     stubImages(300, 200)
     const { drawn, toBlob } = stubCanvas()

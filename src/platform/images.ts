@@ -86,9 +86,37 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-export async function getImageInfo(options: { src: string }): Promise<ImageInfo> {
-  const img = await loadImage(options.src)
-  return { width: img.naturalWidth, height: img.naturalHeight, path: options.src }
+const preloading = new Set<HTMLImageElement>()
+
+/**
+ * Starts loading a picture the page is about to show, at high priority and before
+ * the requests that follow: the element that shows it then takes it from the cache.
+ */
+export function preloadPicture(src: string): void {
+  if (!src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  // Held until it settles, so the load is not dropped with the element.
+  preloading.add(img)
+  img.onload = img.onerror = () => preloading.delete(img)
+  img.src = src
+}
+
+const knownSizes = new Map<string, Promise<{ width: number; height: number }>>()
+
+/**
+ * A picture's size. It is remembered per address, so asking again loads nothing;
+ * a picture that failed to load is tried again on the next ask.
+ */
+export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
+  const { src } = options
+  let size = knownSizes.get(src)
+  if (!size) {
+    size = loadImage(src).then((img) => ({ width: img.naturalWidth, height: img.naturalHeight }))
+    knownSizes.set(src, size)
+    size.catch(() => knownSizes.delete(src))
+  }
+  return size.then((known) => ({ ...known, path: src }))
 }
 
 /** Re-encodes a picture as JPEG; rejects when the browser cannot draw or encode it. */

@@ -1,6 +1,5 @@
-import { allowMultipleToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { FeedbackBackend } from './feedback'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -18,7 +17,9 @@ export function createVantFeedback(): FeedbackBackend {
       message = showToast({ message: title, type, duration, className: 'qv-toast', zIndex: 10100 })
     },
     async modal({ title, content, showCancel, confirmText, cancelText }) {
-      const open = showCancel ? showConfirmDialog : showDialog
+      // No screen opens with a modal: the dialog stays out of the first load.
+      const dialogs = await import('./vantDialog')
+      const open = showCancel ? dialogs.showConfirmDialog : dialogs.showDialog
       try {
         await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return { confirm: true, cancel: false }

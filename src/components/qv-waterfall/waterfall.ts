@@ -1,3 +1,5 @@
+import { getImageInfo } from '@/platform/images'
+
 /** One chip under a card's title. */
 export interface CardLabel {
   name: string
@@ -69,26 +71,61 @@ export function dealInTurn<T>(list: readonly T[], column: number): Columns<T> {
   return cols
 }
 
+/** A run of consecutive cards of one column; its height is known once every card in it is measured. */
+export interface CardBlock<T> {
+  key: number
+  cards: Placed<T>[]
+  /** Sum of the cards' heights and the space under each, px; null while a card is not measured. */
+  height: number | null
+}
+
+/**
+ * Cuts a column into runs of `size` cards. A run of measured cards can keep its
+ * height while off screen without being laid out or drawn, so a long grid costs
+ * about as much as a short one to show again.
+ */
+export function columnBlocks<T extends CardItem>(
+  column: readonly Placed<T>[],
+  size: number,
+  spaceBelow: number,
+): CardBlock<T>[] {
+  const blocks: CardBlock<T>[] = []
+  for (let start = 0; start < column.length; start += size) {
+    const cards = column.slice(start, start + size)
+    const measured = cards.every((p) => p.item.itemHeight)
+    const height = measured ? cards.reduce((sum, p) => sum + (p.item.itemHeight ?? 0) + spaceBelow, 0) : null
+    blocks.push({ key: start / size, cards, height })
+  }
+  return blocks
+}
+
 export interface Measured<T> {
   index: number
   height: number
   item: T
 }
 
+type WithHeight<T> = T & { itemHeight: number }
+
 /** The balanced deal: in the given order, each card goes to the shortest column (the lowest on a tie). */
 export function dealByHeight<T extends object>(
   measured: readonly Measured<T>[],
   column: number,
-): Columns<T & { itemHeight: number }> {
-  const cols = emptyColumns<T & { itemHeight: number }>(column)
+): Columns<WithHeight<T>> {
+  const cols = emptyColumns<WithHeight<T>>(column)
   const sums = cols.map(() => 0)
   for (const { index, height, item } of measured) {
-    let target = 0
-    for (let c = 1; c < sums.length; c++) if (sums[c] < sums[target]) target = c
+    const target = shortest(sums)
     cols[target].push({ index, item: { ...item, itemHeight: height } })
     sums[target] += height
   }
   return cols
+}
+
+function shortest(sums: readonly number[]): number {
+  let target = 0
+  for (let c = 1; c < sums.length; c++) if (sums[c] < sums[target]) target = c
+  return target
 }
 
 export interface BalanceDeps {
@@ -114,6 +151,8 @@ interface Pass<T> {
   column: number
   /** Shallow copies of the records, to tell a list handed again from a changed one. */
   copies: readonly T[]
+  /** What each record shows, picture address included: the key of its remembered height. */
+  contents: readonly string[]
   arrived: number[]
   failed: boolean
   balanced: boolean
@@ -134,8 +173,61 @@ function sameCards<T extends object>(pass: Pass<T>, list: readonly T[], column: 
 }
 
 /**
- * Shows the first deal at once, then measures every card and shows the balanced
- * deal. A pass that belongs to an older deal is dropped, so a slow pass never
+ * What the grid remembers between deals: the height of each card it measured, by
+ * what the card shows, and the order in which the pictures first became known.
+ * A picture known before counts as arriving in that order again, so a list that
+ * grows keeps the balanced places of the cards it already had.
+ */
+class Memory<T extends CardItem> {
+  private heights = new Map<string, number>()
+  private arrival = new Map<string, number>()
+  private copies = new WeakMap<T, { content: string; copy: WithHeight<T> }>()
+  /** Heights by list position in the last balanced deal: the guess for a card that changed. */
+  lastHeights: number[] = []
+  private column = 0
+
+  forColumn(column: number): void {
+    if (column === this.column) return
+    this.column = column
+    this.heights.clear()
+    this.lastHeights = []
+  }
+
+  height(content: string): number | undefined {
+    return this.heights.get(content)
+  }
+
+  remember(content: string, height: number): void {
+    if (!this.heights.has(content)) this.heights.set(content, height)
+  }
+
+  arrived(url: string): void {
+    if (!this.arrival.has(url)) this.arrival.set(url, this.arrival.size)
+  }
+
+  /** List positions in the order their pictures became known; pictures never seen come last, in list order. */
+  order(list: readonly T[]): number[] {
+    const rank = (i: number) => this.arrival.get(list[i].url) ?? Infinity
+    return list.map((_, i) => i).sort((a, b) => rank(a) - rank(b) || a - b)
+  }
+
+  /** The grid's copy of a record, kept while its height stays, so its card is not drawn again. */
+  copy(item: T, content: string, height: number): WithHeight<T> {
+    const kept = this.copies.get(item)
+    if (kept && kept.content === content && kept.copy.itemHeight === height) return kept.copy
+    const copy = { ...item, itemHeight: height }
+    this.copies.set(item, { content, copy })
+    return copy
+  }
+}
+
+/**
+ * Shows a deal at once, then measures every card and shows the balanced deal.
+ * Cards measured before keep their height while their record and picture stay
+ * the same: when every card is known, the deal shown at once is already the
+ * balanced one, and a list that grows by a page keeps its cards where they
+ * stood. With nothing known, the deal shown at once goes in turn.
+ * A pass that belongs to an older deal is dropped, so a slow pass never
  * overwrites the columns of a newer list, even one of the same length. The same
  * cards handed again (their page or tab shown again) keep their deal: a pass
  * that measured them 0 px while hidden finishes then, or on `resume`, instead.
@@ -145,18 +237,45 @@ export function createWaterfallDealer<T extends CardItem>(
   deps: BalanceDeps,
 ): WaterfallDealer<T> {
   let current: Pass<T> | null = null
+  const memory = new Memory<T>()
+
+  /** Known cards in their balanced places; the others where their guessed height sends them. */
+  function knownDeal(pass: Pass<T>, guess: (index: number) => number | undefined): Columns<T> | null {
+    const known = pass.list.map((_, i) => memory.height(pass.contents[i]))
+    const heights = known.filter((h): h is number => h !== undefined)
+    if (!heights.length) return null
+    const mean = heights.reduce((a, b) => a + b, 0) / heights.length
+    const cols = emptyColumns<T>(pass.column)
+    const sums = cols.map(() => 0)
+    for (const index of memory.order(pass.list)) {
+      const height = known[index]
+      const target = shortest(sums)
+      const item = pass.list[index]
+      cols[target].push({
+        index,
+        item: height === undefined ? item : memory.copy(item, pass.contents[index], height),
+      })
+      sums[target] += height ?? guess(index) ?? mean
+    }
+    return cols
+  }
 
   function finish(pass: Pass<T>): void {
     if (pass !== current || pass.failed || pass.balanced || pass.arrived.length < pass.list.length) return
-    const measured: Measured<T>[] = []
+    const fresh: { content: string; height: number }[] = []
     for (const index of pass.arrived) {
+      const content = pass.contents[index]
+      if (memory.height(content) !== undefined) continue
       const height = deps.measure(index)
-      // A grid on a hidden page or tab measures every card 0 px high: the first deal stays.
+      // A grid on a hidden page or tab measures every card 0 px high: the deal shown stays.
       if (!height) return
-      measured.push({ index, height, item: pass.list[index] })
+      fresh.push({ content, height })
     }
     pass.balanced = true
-    show(dealByHeight(measured, pass.column))
+    for (const { content, height } of fresh) memory.remember(content, height)
+    memory.lastHeights = pass.contents.map((c) => memory.height(c) ?? 0)
+    // Nothing new measured: the deal shown at once was the balanced one.
+    if (fresh.length) show(knownDeal(pass, () => undefined) ?? dealInTurn(pass.list, pass.column))
   }
 
   async function balance(pass: Pass<T>): Promise<void> {
@@ -165,6 +284,8 @@ export function createWaterfallDealer<T extends CardItem>(
     pass.list.forEach((item, index) => {
       deps.imageInfo(item.url).then(
         () => {
+          if (pass !== current) return
+          memory.arrived(item.url)
           pass.arrived.push(index)
           finish(pass)
         },
@@ -180,16 +301,19 @@ export function createWaterfallDealer<T extends CardItem>(
         finish(current)
         return
       }
+      memory.forColumn(column)
       const pass: Pass<T> = {
         list,
         column,
         copies: list.map((item) => ({ ...item })),
+        contents: list.map((item) => JSON.stringify(item)),
         arrived: [],
         failed: false,
         balanced: false,
       }
       current = pass
-      show(dealInTurn(list, column))
+      const previous = memory.lastHeights
+      show(knownDeal(pass, (index) => previous[index] || undefined) ?? dealInTurn(list, column))
       if (list.length) void balance(pass)
     },
     resume() {
@@ -201,15 +325,10 @@ export function createWaterfallDealer<T extends CardItem>(
   }
 }
 
-/** Picture information from the browser: its natural size once it has loaded. */
+/** The platform's picture information, which it remembers per address. */
 export function loadImageInfo(url: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    if (!url) return reject(new Error('no picture'))
-    const img = new Image()
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
-    img.onerror = () => reject(new Error('picture not loaded: ' + url))
-    img.src = url
-  })
+  if (!url) return Promise.reject(new Error('no picture'))
+  return getImageInfo({ src: url })
 }
 
 // What a card shows, by kind.

@@ -1,6 +1,6 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { $emit } from '@/common/events'
-import { isRegisteredRoute, navigateTo, setStorage, showToast } from '@/platform'
+import { isRegisteredRoute, navigateTo, preloadPicture, setStorage, showToast } from '@/platform'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
 import { orderApi } from '@/common/api/orderApi'
 import type { IndexGoodsItem } from '@/common/api/orderTypes'
@@ -68,8 +68,12 @@ export interface HomeTabState {
   subjectObj: SubjectColumns
   bannerHeight: number
   actSwiperHeight: number
-  /** Sections whose request is out: their place is kept so the sections below do not jump. */
-  pending: { mustplay: boolean; localRoutes: boolean }
+  /**
+   * Sections whose data is still to come: their place is kept so that nothing drawn
+   * moves when it arrives. At creation all three are coming: the configuration, and
+   * the two sections its reply asks for.
+   */
+  pending: { config: boolean; mustplay: boolean; localRoutes: boolean }
 }
 
 /** The body of a 200 reply (undefined when it has none); null for another code, whose message is then shown. */
@@ -104,10 +108,14 @@ export function createHomeTab(deps: HomeTabDeps) {
     subjectScrollLeft: 0,
     subjectObj: [],
     ...carouselHeights(deviceMetrics),
-    pending: { mustplay: false, localRoutes: false },
+    pending: { config: true, mustplay: true, localRoutes: true },
   })
 
   const cityCode = () => deps.positionId()
+
+  // Settled by the first configuration reply, or by learning that none will come.
+  let configAnswered: () => void = () => undefined
+  const firstConfig = new Promise<void>((done) => (configAnswered = done))
 
   function getMustplays(): void {
     state.pending.mustplay = true
@@ -149,12 +157,24 @@ export function createHomeTab(deps: HomeTabDeps) {
     }, quiet)
   }
 
+  // Without a configuration the sections it asks for do not come either.
+  function configMissed(): void {
+    configAnswered()
+    state.pending.config = false
+    state.pending.mustplay = false
+    state.pending.localRoutes = false
+  }
+
   function homeLoad(): void {
     homeConfigApi.homeLoad().then((res) => {
       const data = payload(res)
-      if (!data) return
+      if (!data) return configMissed()
+      configAnswered()
+      state.pending.config = false
       const sections = configSections(data)
       state.bannerList = sections.bannerList
+      // The first banner is the first screen's largest picture: it goes out before the follow-up requests.
+      preloadPicture(sections.bannerList[0] ?? '')
       state.functionList = sections.functionList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
       state.activitieList = sections.activitieList
@@ -162,7 +182,7 @@ export function createHomeTab(deps: HomeTabDeps) {
       getMustplays()
       getLocalRoutesList()
       getIndexSubjectInfo(state.subjectCur)
-    }, quiet)
+    }, configMissed)
   }
 
   async function getIndexGoods(page: number): Promise<CardItem[] | null> {
@@ -225,7 +245,7 @@ export function createHomeTab(deps: HomeTabDeps) {
     })
   }
 
-  return { state, queryList, selectPlayItem, subjectTabSelect, watchPosition, ...go }
+  return { state, firstConfig, queryList, selectPlayItem, subjectTabSelect, watchPosition, ...go }
 }
 
 export type HomeTab = ReturnType<typeof createHomeTab>

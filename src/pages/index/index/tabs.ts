@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { AppEventHandler } from '@/common/events'
+import HomeTab from '../home/index.vue'
 
 /** The entry page's five tabs, in the order of its tab bar. */
 export const TAB_NAMES = ['home', 'discovery', 'customize', 'message', 'mine'] as const
@@ -12,16 +13,38 @@ export function isTabName(value: unknown): value is TabName {
   return typeof value === 'string' && (TAB_NAMES as readonly string[]).includes(value)
 }
 
+let startOthers: () => void = () => undefined
+const othersMayLoad = new Promise<void>((go) => (startOthers = go))
+
 /**
- * The tabs that are built, each loaded with its own chunk so that the entry
- * page stays light. A tab missing here shows an empty view in its place;
- * adding one is one line.
+ * Lets the other tabs fetch their code and be built. The entry page calls it once
+ * the home tab, which ships with it, has drawn its first screen (or when another
+ * tab is wanted first), so that neither their code nor their building holds up
+ * the home tab's requests and pictures.
+ */
+export function loadOtherTabs(): void {
+  startOthers()
+}
+
+const afterHome = (load: () => Promise<{ default: Component }>) =>
+  defineAsyncComponent(() => othersMayLoad.then(load))
+
+/**
+ * The tabs that are built. The home tab, the one a launch shows, is part of the
+ * entry page's own load; every other tab has its chunk. A tab missing here shows
+ * an empty view in its place; adding one is one line.
  */
 export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
-  home: defineAsyncComponent(() => import('../home/index.vue')),
-  discovery: defineAsyncComponent(() => import('../discovery/index.vue')),
-  message: defineAsyncComponent(() => import('../message/index.vue')),
-  mine: defineAsyncComponent(() => import('../mine/index.vue')),
+  home: HomeTab,
+  discovery: afterHome(() => import('../discovery/index.vue')),
+  message: afterHome(() => import('../message/index.vue')),
+  mine: afterHome(() => import('../mine/index.vue')),
+}
+
+/** What the home tab offers its page. */
+export interface HomeTabApi {
+  /** Resolves once the tab has drawn what its first configuration reply brought, or knows none comes. */
+  firstScreen: Promise<void>
 }
 
 /** What the message tab offers its page. */

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const entry = (page: Page) => page.locator('.qv-page[data-route="pages/index/index"]')
+const home = (page: Page) => entry(page).locator('.home-tab')
+
+/** Keeps the replies of the operations whose path ends so until `release`, as a slow network would. */
+async function hold(page: Page, path: string) {
+  let open = false
+  const waiting: (() => void)[] = []
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (!open) await new Promise<void>((go) => waiting.push(go))
+      await route.continue()
+    },
+  )
+  return {
+    release() {
+      open = true
+      waiting.splice(0).forEach((go) => go())
+    },
+  }
+}
+
+/** Sums the page's layout shifts that no input caused, as the browser reports them. */
+async function watchShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen: number[] = []
+    ;(window as unknown as { __shifts: number[] }).__shifts = seen
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) seen.push(e.value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () =>
+    page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0))
+}
+
+/** Tops of the elements, px from the top of the screen; a missing one is null. */
+const topsOf = (page: Page, selectors: string[]) =>
+  home(page).evaluate(
+    (tab, list) => list.map((s) => Math.round(tab.querySelector(s)?.getBoundingClientRect().top ?? NaN)),
+    selectors,
+  )
+
+test('home sections whose replies come after the first paint move nothing already drawn', async ({
+  page,
+}) => {
+  const shifts = await watchShifts(page)
+  // The pop-up advert lies over the tabs; it is answered empty to keep the home tab in view.
+  await page.route(
+    (url) => url.pathname.endsWith('/getIndexPop'),
+    (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }),
+  )
+  const config = await hold(page, '/getIndexConfig')
+  const mustPlays = await hold(page, '/getRouteSalesChartList')
+  const localRoutes = await hold(page, '/getLocalRoutesList')
+  const goods = await hold(page, '/getIndexGoodsList')
+  await page.goto('/?advertSwitch=0')
+
+  const tab = home(page)
+  // the frame is drawn at once: the grid's place, the activities below it
+  await expect(tab.locator('.home-grid')).toBeVisible()
+  await expect(tab.locator('.home-tab__activities')).toBeVisible()
+  const landmarks = ['.home-grid', '.home-tab__activities']
+  const drawn = await topsOf(page, landmarks)
+
+  const steps: [string, { release(): void }, () => Promise<void>][] = [
+    ['configuration', config, () => expect(tab.locator('.home-grid__entry')).toHaveCount(8)],
+    ['must-plays', mustPlays, () => expect(tab.locator('.home-must__card').first()).toBeVisible()],
+    ['local routes', localRoutes, () => expect(tab.locator('.home-local__row')).toHaveCount(3)],
+    ['goods', goods, () => expect(tab.locator('.qv-card').first()).toBeAttached()],
+  ]
+  for (const [name, gate, arrived] of steps) {
+    gate.release()
+    await arrived()
+    expect(await topsOf(page, landmarks), `after the ${name}`).toEqual(drawn)
+  }
+  await expect(tab.locator('.home-tab__banner').first()).toHaveJSProperty('complete', true)
+  await page.waitForTimeout(300)
+  expect(await shifts()).toBeLessThan(0.02)
+})
+
+test("the mine tab of a signed-in user keeps its place while the user's counters arrive", async ({
+  page,
+}) => {
+  const phone = '13900005555'
+  const form = (fields: Record<string, string>) => ({ form: fields })
+  await page.request.post('/qinvotrip/api/oauth/getSmsCode', form({ phone }))
+  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
+  const login = await (
+    await page.request.post(
+      '/qinvotrip/api/oauth/Login',
+      form({ phoneNum: phone, smsCode: sms.data.code, grant_type: 'smsCode', loginType: 'app', code: '' }),
+    )
+  ).json()
+  const record = { ...login.data.userInfo, token: login.data.token }
+  await page.addInitScript((value) => localStorage.setItem('userInfo', value), JSON.stringify(record))
+  const shifts = await watchShifts(page)
+  const coupons = await hold(page, '/getCouponsNum')
+  const distributor = await hold(page, '/getUserDistributorState')
+
+  await page.goto('/?advertSwitch=0#/pages/index/index?tab=mine')
+  const mine = entry(page).locator('.mine-tab')
+  await expect(mine.locator('.mine-tab__services')).toBeVisible()
+  const services = () => mine.locator('.mine-tab__services').evaluate((el) => el.getBoundingClientRect().top)
+  const drawn = await services()
+  coupons.release()
+  distributor.release()
+  await page.waitForLoadState('networkidle')
+  expect(await services()).toBe(drawn)
+  expect(await shifts()).toBeLessThan(0.02)
+})
+
+test("the first screen asks in order: the entry page's requests, the home tab's, then the other tabs' code", async ({
+  page,
+}) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  await page.goto('/?advertSwitch=0')
+  await expect(home(page).locator('.qv-card').first()).toBeAttached()
+  await expect(entry(page).locator('.mine-tab')).toBeAttached()
+
+  const at = (end: string) => sent.findIndex((p) => p.endsWith(end))
+  const order = ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'].map(at)
+  expect(order.every((i) => i >= 0)).toBe(true)
+  expect([...order].sort((a, b) => a - b)).toEqual(order)
+  // the first screen's code comes with the entry chunk: no chunk goes out before the home tab's requests
+  const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
+  const entryChunk = chunks[0][1]
+  expect(chunks.filter(([, i]) => i > entryChunk && i < order[2])).toEqual([])
+  expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
+})
