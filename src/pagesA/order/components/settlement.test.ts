@@ -38,9 +38,11 @@ describe('fillForm', () => {
 
 describe('applicationOf and its check', () => {
   it('sends the account as digits and one-key with the empty order id', () => {
+    const bankCard = formatBankCardNum('6222 0212-3456 7890 123')
+    expect(bankCard).toBe('6222 0212 3456 7890 123')
     const typed = form({
       name: '王',
-      bankCard: '6222 0212-3456 7890 123'.replace('-', ' '),
+      bankCard,
       bankName: '工行',
     })
     expect(applicationOf({ ...typed, verificationCode: '9' }, 1, 'P1')).toEqual({
