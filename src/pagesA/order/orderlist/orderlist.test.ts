@@ -160,3 +160,81 @@ describe('events', () => {
     $off('backRefresh', other)
   })
 })
+
+describe('settlement in the income mode', () => {
+  const PENDING_ROWS = [
+    { orderId: 'P1', distributorState: 2, distributorAmount: 12.5 },
+    { orderId: 'P2', distributorState: 2, distributorAmount: 7.5 },
+  ]
+  const answer = async (w: VueWrapper, dialog: string, key: 'is-filled' | 'is-outlined') => {
+    await w.find(`.${dialog} .qv-my-popup__button.${key}`).trigger('click')
+    await settle()
+  }
+  const type = async (w: VueWrapper, field: string, value: string) => {
+    await w.find(`.settlement-form__${field}`).setValue(value)
+  }
+
+  it('settles one row with the logged code; the list reloads without it', async () => {
+    promote(PENDING_ROWS)
+    const p = await open({ enterType: '1', state: '2' })
+    expect(p.w.find('.one-key').text()).toBe('一键结算')
+    await p.rows()[0].find('.order-row__settle').trigger('click')
+    await settle()
+    expect(opened).toEqual([])
+    expect(p.w.find('.one-key').exists()).toBe(false)
+    await p.w.find('.settlement-form__confirm').trigger('click')
+    expect(toasts.at(-1)).toMatchObject({ title: '请输入姓名' })
+    await type(p.w, 'name', '王小明')
+    await type(p.w, 'card', '6222 0212-3456 7890 123')
+    expect((p.w.find('.settlement-form__card').element as HTMLInputElement).value).toBe(
+      '6222 0212 3456 7890 123',
+    )
+    await type(p.w, 'bank', '工商银行')
+    await p.w.find('.settlement-form__send').trigger('click')
+    await settle()
+    expect(toasts.at(-1)).toMatchObject({ title: '已下发，请注意查收' })
+    await type(p.w, 'code', api.standIn.lastSmsCode('13800000000') ?? '')
+    await p.w.find('.settlement-form__confirm').trigger('click')
+    await settle()
+    await answer(p.w, 'settlement-tip', 'is-filled')
+    expect(api.to('/api/order/settlementInfo/applyDistributorSettlement')[0].body).toMatchObject({
+      settlementType: 1,
+      orderId: 'P1',
+      bankAccount: '6222021234567890123',
+    })
+    expect(p.w.find('.settlement-result').text()).toContain('提交成功')
+    const lists = api.to(PROMOTED).length
+    await answer(p.w, 'settlement-result', 'is-filled')
+    expect(api.to(PROMOTED).length).toBe(lists + 1)
+    expect(p.rows().map((r) => r.find('.order-row__settle').exists())).toEqual([true])
+    expect(record('P1')).toMatchObject({ distributorState: 3, settlementExamineState: 1 })
+  })
+
+  it('one-key opens the summary first; its "确定" opens the form', async () => {
+    promote(PENDING_ROWS)
+    const p = await open({ enterType: '1', state: '2' })
+    await p.w.find('.one-key__button').trigger('click')
+    await settle()
+    expect(p.w.find('.settlement-tip').text().replace(/\s+/g, '')).toContain(
+      '共申请结算2笔订单，共计佣金20元',
+    )
+    await answer(p.w, 'settlement-tip', 'is-filled')
+    expect(p.w.find('.settlement-form__confirm').isVisible()).toBe(true)
+  })
+
+  it('the code control counts "60s" down to "0s", then reads "发送验证码" again', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    promote(PENDING_ROWS)
+    const p = await open({ enterType: '1', state: '2' })
+    await p.rows()[0].find('.order-row__settle').trigger('click')
+    await settle()
+    const send = () => p.w.find('.settlement-form__send').text()
+    await p.w.find('.settlement-form__send').trigger('click')
+    await settle()
+    expect(send()).toBe('60s')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(send()).toBe('0s')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(send()).toBe('发送验证码')
+  })
+})
