@@ -78,6 +78,7 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
   state.records.bankAccounts.set(user.id, account)
   for (const o of orders) {
     o.distributorState = 3
+    o.payee = { ...account }
     // Under review until the agency pays out.
     o.settlementExamineState = 1
   }

@@ -36,7 +36,13 @@ async function distributor() {
   promoted('P3', demo.userId, 4, 30)
   promoted('Q1', other.userId, 2, 99)
   standIn.state.users.get(demo.userId)!.distributorState = 2
-  return { standIn, orders, demo: client(standIn, demo.token), other: client(standIn, other.token) }
+  return {
+    standIn,
+    orders,
+    tokens: { demo: demo.token, other: other.token },
+    demo: client(standIn, demo.token),
+    other: client(standIn, other.token),
+  }
 }
 
 const account = {
@@ -78,7 +84,7 @@ describe('settlement', () => {
   })
 
   it('takes a valid code once: the orders go under review and the payee is kept', async () => {
-    const { standIn, orders, demo } = await distributor()
+    const { standIn, orders, demo, tokens } = await distributor()
     expect((await demo(SMS)).code).toBe(200)
     const smsCode = standIn.lastSmsCode(DEMO) ?? ''
     const wrong = smsCode === '000000' ? '111111' : '000000'
@@ -95,6 +101,15 @@ describe('settlement', () => {
     const p1 = orders.find((o) => o.orderId === 'P1')!
     expect([p1.distributorState, p1.settlementExamineState]).toEqual([3, 1])
     expect(orders.find((o) => o.orderId === 'P2')!.distributorState).toBe(2)
+    const detail = '/api/order/orderInfo/getOrderDetailInfo?orderId=P1'
+    expect((await call(standIn, detail, { headers: { Authorization: tokens.demo } })).data).toMatchObject(
+      account,
+    )
+    // The buyer never sees the distributor's bank account.
+    const own = (
+      await call<Record<string, unknown>>(standIn, detail, { headers: { Authorization: tokens.other } })
+    ).data
+    expect([own.orderId, own.bankAccount]).toEqual(['P1', undefined])
     expect((await demo(PENDING, { settlementType: 2, orderId: '' })).data).toMatchObject({
       orderCount: 1,
       ...account,
