@@ -87,8 +87,8 @@ test('a distributor settles a pending order with the logged code; it moves under
   await expect(form.locator('.settlement-form__send')).toHaveText(/\d+s/)
   await form.locator('.settlement-form__code').fill(await smsCode(request, DISTRIBUTOR))
   await form.locator('.settlement-form__confirm').click()
-  await list.locator('.settlement-tip .qv-my-popup__button', { hasText: '我要提交' }).click()
-  const result = list.locator('.settlement-result')
+  await page.locator('.settlement-tip .qv-my-popup__button', { hasText: '我要提交' }).click()
+  const result = page.locator('.settlement-result')
   await expect(result).toContainText('提交成功')
   await result.locator('.qv-my-popup__button', { hasText: '知道了' }).click()
 
