@@ -52,6 +52,15 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     return c.json(ok(null))
   })
 
+  // The agency's review of a distributor application, passed.
+  app.post('/__standin/distributor', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const user = userByPhone(deps.state, text(input, 'phone'))
+    if (!user) return c.json(fail(CODE.notFound, '用户不存在'), 404)
+    user.distributorState = 2
+    return c.json(ok({ userId: user.id, distributorState: user.distributorState }))
+  })
+
   app.post('/__standin/tripOrder', async (c) => {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const { status, reply } = setTripOrder(deps.state, input)

@@ -78,7 +78,9 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
   state.records.bankAccounts.set(user.id, account)
   for (const o of orders) {
     o.distributorState = 3
-    o.settlementExamineState = 0
+    o.payee = { ...account }
+    // Under review until the agency pays out.
+    o.settlementExamineState = 1
   }
   return ok(null, '结算申请已提交')
 }

@@ -104,6 +104,8 @@ export interface TripOrderRecord {
   /** Settlement state of a promoted order: 1 frozen, 2 pending, 3 in settlement, 4 settled. */
   distributorState: number
   settlementExamineState: number
+  /** The distributor's payee for this order's settlement; shown to the distributor only. */
+  payee?: BankAccount
 }
 
 /** A payment started for a trip order: its confirmation settles the step the order was at, once. */

@@ -6,6 +6,7 @@ import { tripOrderDetail } from './tripOrders'
 type Settable = Pick<
   TripOrderRecord,
   | 'orderState'
+  | 'distributorState'
   | 'refundAmount'
   | 'refundReason'
   | 'refundOrderId'
@@ -23,7 +24,7 @@ const TEXTS = [
   'refundAmountTime',
   'discountReason',
 ] as const
-const KNOWN = new Set<string>(['orderId', 'orderState', 'refundAmount', ...TEXTS])
+const KNOWN = new Set<string>(['orderId', 'orderState', 'distributorState', 'refundAmount', ...TEXTS])
 
 /** The fields a test sets, or what is wrong with them. */
 function fieldsOf(input: Record<string, unknown>): Partial<Settable> | string {
@@ -36,6 +37,13 @@ function fieldsOf(input: Record<string, unknown>): Partial<Settable> | string {
       return 'orderState 应为 0 到 16 的整数'
     }
     fields.orderState = state as number
+  }
+  if ('distributorState' in input) {
+    const state = input.distributorState
+    if (!Number.isInteger(state) || (state as number) < 0 || (state as number) > 4) {
+      return 'distributorState 应为 0 到 4 的整数'
+    }
+    fields.distributorState = state as number
   }
   if ('refundAmount' in input) {
     const amount = input.refundAmount

@@ -64,7 +64,7 @@ export function promotedOrderRow(state: StandInState, o: TripOrderRecord) {
 
 /** The detail record; who owns and who promoted the order stay here. */
 export function tripOrderDetail(o: TripOrderRecord) {
-  const { userId: _userId, distributorId: _distributorId, ...detail } = o
+  const { userId: _userId, distributorId: _distributorId, payee: _payee, ...detail } = o
   return { ...detail, depositBak: depositNotes(o) }
 }
 
@@ -129,5 +129,9 @@ export const showTripOrder: UserOp = ({ input, state, user }) => {
   if (order) return ok(tripOrderDetail(order))
   const promoted = promotedOrders(state, user.id).find((o) => o.orderId === orderId)
   if (!promoted) return notFound('订单')
-  return ok({ ...tripOrderDetail(promoted), userName: state.users.get(promoted.userId)?.userName ?? '' })
+  return ok({
+    ...tripOrderDetail(promoted),
+    ...promoted.payee,
+    userName: state.users.get(promoted.userId)?.userName ?? '',
+  })
 }

@@ -25,6 +25,8 @@ export type AppEvents = {
   reLoadingOrderState: string
   /** A trip or shop order was deleted or its detail left: the open order lists reload. */
   backRefresh: void
+  /** A review was deleted: my reviews and the order list reload. */
+  commBackRefresh: void
   /** A sign-in happened: the mine tab asks for the distributor state again. */
   getUserDistributorState: void
   /** A tab name of the entry page; the listener ignores any other text. */

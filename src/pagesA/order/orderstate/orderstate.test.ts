@@ -398,10 +398,38 @@ describe('the distributor’s views', () => {
     expect(page.w.find('.action-bar').exists()).toBe(false)
   })
 
-  it('the income view leaves the title and the bar to the settlement', async () => {
+  it('the income view shows the settlement title and bar, none outside the settlement states', async () => {
     const page = await open({ orderId: WAITING, distributorOrderSign: '1' })
-    expect(page.w.find('.state-block__title').exists()).toBe(false)
+    expect(page.text('.state-block__title')).toBe('')
+    expect(page.w.find('.settlement-bar').exists()).toBe(false)
     expect(page.w.find('.action-bar').exists()).toBe(false)
     expect(page.text('.travel-card__contact')).toBe('林*')
+  })
+
+  it('settles a pending order; the reloaded order shows its new title, bar and payee', async () => {
+    Object.assign(record(WAITING), {
+      userId: 'buyer',
+      distributorId: session.userId,
+      distributorState: 2,
+      distributorAmount: 12.5,
+    })
+    api.standIn.state.users.get(session.userId)!.distributorState = 2
+    const page = await open({ orderId: WAITING, distributorOrderSign: '1', enterType: '1' })
+    expect(page.text('.state-block__title')).toBe('待结算')
+    expect(page.text('.settlement-bar')).toBe('待结算金额￥12.5申请结算')
+    await page.tap('.settlement-bar__button')
+    await page.w.find('.settlement-form__name').setValue('王小明')
+    await page.w.find('.settlement-form__card').setValue('6222021234567890123')
+    await page.w.find('.settlement-form__bank').setValue('工商银行')
+    await page.tap('.settlement-form__send')
+    expect(page.text('.settlement-form__send')).toBe('发送验证码')
+    await page.w.find('.settlement-form__code').setValue(api.standIn.lastSmsCode('13800000000') ?? '')
+    await page.tap('.settlement-form__confirm')
+    await page.tap('.settlement-tip .qv-my-popup__button.is-filled')
+    await page.tap('.settlement-result .qv-my-popup__button.is-filled')
+    expect(page.text('.state-block__title')).toBe('结算中审核中')
+    expect(page.text('.settlement-bar')).toBe('结算中金额￥12.5收款信息')
+    await page.tap('.settlement-bar__button')
+    expect(page.text('.settlement-payee')).toContain('收款账号6222021234567890123')
   })
 })
