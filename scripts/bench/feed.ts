@@ -44,6 +44,7 @@ export async function longFeed(page: Page): Promise<void> {
 declare global {
   interface Window {
     __feedBench: { replies: Record<string, number>; lastChange: number; painted: number }
+    __afterFrame(run: () => void): void
   }
 }
 
@@ -52,6 +53,14 @@ declare global {
  * Plain script text: the page runs it before the app, and no helper of this script's build goes with it.
  */
 export const INSTRUMENT = `
+  // A message posted from a frame's callback runs as soon as that frame has been drawn.
+  const afterFrame = (run) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = run
+      channel.port2.postMessage(0)
+    })
+  window.__afterFrame = afterFrame
   const bench = (window.__feedBench = { replies: {}, lastChange: 0, painted: 0 })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -63,7 +72,7 @@ export const INSTRUMENT = `
     const inGrid = (n) => (n instanceof Element ? n : n.parentElement)?.closest('.home-tab .qv-waterfall')
     if (!records.some((r) => inGrid(r.target))) return
     bench.lastChange = performance.now()
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.painted = performance.now())))
+    afterFrame(() => (bench.painted = performance.now()))
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
 `
 
@@ -119,7 +128,7 @@ export async function backFrame(page: Page, held: number): Promise<number> {
         const seen = new MutationObserver(() => {
           if (el.style.display === 'none') return
           seen.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+          window.__afterFrame(() => resolve(performance.now() - start))
         })
         seen.observe(el, { attributes: true, attributeFilter: ['style'] })
         history.back()

@@ -1,4 +1,4 @@
-import { reactive, watch, type WatchStopHandle } from 'vue'
+import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { $emit } from '@/common/events'
 import { isRegisteredRoute, navigateTo, preloadPicture, setStorage, showToast } from '@/platform'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
@@ -188,7 +188,8 @@ export function createHomeTab(deps: HomeTabDeps) {
   async function getIndexGoods(page: number): Promise<CardItem[] | null> {
     const res = await orderApi.indexGoods({ currentPage: page, pageSize: GOODS_PAGE_SIZE, configType: 1 })
     const data = payload(res)
-    return data ? listOf<Partial<IndexGoodsItem>>(data.list).map(goodsCard) : null
+    // Plain records: the grid's watch of the whole feed need not walk into each of them.
+    return data ? listOf<Partial<IndexGoodsItem>>(data.list).map((item) => markRaw(goodsCard(item))) : null
   }
 
   /** One page of the list: the configuration and every section again, then the goods page. */
