@@ -18,7 +18,7 @@ const FULL_PAGES = 4
 const QUIET_MS = 1000
 
 /** A feed as long as a busy agency's: page n > 4 is page ((n - 1) mod 4) + 1 with its own ids and addresses. */
-export async function longFeed(page: Page): Promise<void> {
+async function longFeed(page: Page): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith(GOODS_PATH),
     async (route) => {
@@ -52,7 +52,7 @@ declare global {
  * Notes when each goods page's reply ended and when the home grid last changed and was drawn.
  * Plain script text: the page runs it before the app, and no helper of this script's build goes with it.
  */
-export const INSTRUMENT = `
+const INSTRUMENT = `
   // A message posted from a frame's callback runs as soon as that frame has been drawn.
   const afterFrame = (run) =>
     requestAnimationFrame(() => {
@@ -79,7 +79,7 @@ export const INSTRUMENT = `
 const cards = (page: Page) => page.locator('.home-tab .qv-card').count()
 
 /** Waits until the grid holds `count` cards and has not changed for a while; answers the add-page time. */
-export async function settle(page: Page, pageNumber: number): Promise<number> {
+async function settle(page: Page, pageNumber: number): Promise<number> {
   await page.waitForFunction(
     ({ count, quiet, n }) =>
       document.querySelectorAll('.home-tab .qv-card').length >= count &&
@@ -93,7 +93,7 @@ export async function settle(page: Page, pageNumber: number): Promise<number> {
   return page.evaluate((n) => window.__feedBench.painted - window.__feedBench.replies[n], String(pageNumber))
 }
 
-export async function nextPage(page: Page, pageNumber: number): Promise<number> {
+async function nextPage(page: Page, pageNumber: number): Promise<number> {
   await page.evaluate(() => {
     const tab = document.querySelector('.home-tab') as HTMLElement
     tab.scrollTop = tab.scrollHeight
@@ -102,7 +102,7 @@ export async function nextPage(page: Page, pageNumber: number): Promise<number> 
 }
 
 /** Opens the first card of the last page, then goes back; answers the time to the first frame of the home tab again. */
-export async function backFrame(page: Page, held: number): Promise<number> {
+async function backFrame(page: Page, held: number): Promise<number> {
   // Scrolled to the top of the screen, so the list's end stays far enough below to ask for no page.
   await page.evaluate(
     (index) => {

@@ -169,19 +169,22 @@ export function createHomeTab(deps: HomeTabDeps) {
     homeConfigApi.homeLoad().then((res) => {
       const data = payload(res)
       if (!data) return configMissed()
+      const sections = configSections(data)
+      // The first banner is the first screen's largest picture: it is asked for first, then the
+      // follow-up requests, both ahead of drawing what the configuration brought.
+      preloadPicture(sections.bannerList[0] ?? '')
+      queueMicrotask(() => {
+        getMustplays()
+        getLocalRoutesList()
+        getIndexSubjectInfo(state.subjectCur)
+      })
       configAnswered()
       state.pending.config = false
-      const sections = configSections(data)
       state.bannerList = sections.bannerList
-      // The first banner is the first screen's largest picture: it goes out before the follow-up requests.
-      preloadPicture(sections.bannerList[0] ?? '')
       state.functionList = sections.functionList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
       state.activitieList = sections.activitieList
       state.monthList = sections.monthList
-      getMustplays()
-      getLocalRoutesList()
-      getIndexSubjectInfo(state.subjectCur)
     }, configMissed)
   }
 
