@@ -18,7 +18,7 @@ const FULL_PAGES = 4
 const QUIET_MS = 1000
 
 /** A feed as long as a busy agency's: page n > 4 is page ((n - 1) mod 4) + 1 with its own ids and addresses. */
-export async function longFeed(page: Page): Promise<void> {
+async function longFeed(page: Page): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith(GOODS_PATH),
     async (route) => {
@@ -44,6 +44,7 @@ export async function longFeed(page: Page): Promise<void> {
 declare global {
   interface Window {
     __feedBench: { replies: Record<string, number>; lastChange: number; painted: number }
+    __afterFrame(run: () => void): void
   }
 }
 
@@ -51,7 +52,15 @@ declare global {
  * Notes when each goods page's reply ended and when the home grid last changed and was drawn.
  * Plain script text: the page runs it before the app, and no helper of this script's build goes with it.
  */
-export const INSTRUMENT = `
+const INSTRUMENT = `
+  // A message posted from a frame's callback runs as soon as that frame has been drawn.
+  const afterFrame = (run) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = run
+      channel.port2.postMessage(0)
+    })
+  window.__afterFrame = afterFrame
   const bench = (window.__feedBench = { replies: {}, lastChange: 0, painted: 0 })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -63,14 +72,14 @@ export const INSTRUMENT = `
     const inGrid = (n) => (n instanceof Element ? n : n.parentElement)?.closest('.home-tab .qv-waterfall')
     if (!records.some((r) => inGrid(r.target))) return
     bench.lastChange = performance.now()
-    requestAnimationFrame(() => requestAnimationFrame(() => (bench.painted = performance.now())))
+    afterFrame(() => (bench.painted = performance.now()))
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
 `
 
 const cards = (page: Page) => page.locator('.home-tab .qv-card').count()
 
 /** Waits until the grid holds `count` cards and has not changed for a while; answers the add-page time. */
-export async function settle(page: Page, pageNumber: number): Promise<number> {
+async function settle(page: Page, pageNumber: number): Promise<number> {
   await page.waitForFunction(
     ({ count, quiet, n }) =>
       document.querySelectorAll('.home-tab .qv-card').length >= count &&
@@ -84,7 +93,7 @@ export async function settle(page: Page, pageNumber: number): Promise<number> {
   return page.evaluate((n) => window.__feedBench.painted - window.__feedBench.replies[n], String(pageNumber))
 }
 
-export async function nextPage(page: Page, pageNumber: number): Promise<number> {
+async function nextPage(page: Page, pageNumber: number): Promise<number> {
   await page.evaluate(() => {
     const tab = document.querySelector('.home-tab') as HTMLElement
     tab.scrollTop = tab.scrollHeight
@@ -93,7 +102,7 @@ export async function nextPage(page: Page, pageNumber: number): Promise<number> 
 }
 
 /** Opens the first card of the last page, then goes back; answers the time to the first frame of the home tab again. */
-export async function backFrame(page: Page, held: number): Promise<number> {
+async function backFrame(page: Page, held: number): Promise<number> {
   // Scrolled to the top of the screen, so the list's end stays far enough below to ask for no page.
   await page.evaluate(
     (index) => {
@@ -119,7 +128,7 @@ export async function backFrame(page: Page, held: number): Promise<number> {
         const seen = new MutationObserver(() => {
           if (el.style.display === 'none') return
           seen.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+          window.__afterFrame(() => resolve(performance.now() - start))
         })
         seen.observe(el, { attributes: true, attributeFilter: ['style'] })
         history.back()

@@ -180,6 +180,7 @@ function sameCards<T extends object>(pass: Pass<T>, list: readonly T[], column: 
  */
 class Memory<T extends CardItem> {
   private heights = new Map<string, number>()
+  private contents = new WeakMap<T, { copy: T; content: string }>()
   private arrival = new Map<string, number>()
   private copies = new WeakMap<T, { content: string; copy: WithHeight<T> }>()
   /** Heights by list position in the last balanced deal: the guess for a card that changed. */
@@ -191,6 +192,15 @@ class Memory<T extends CardItem> {
     this.column = column
     this.heights.clear()
     this.lastHeights = []
+  }
+
+  /** What a record shows, as a key; worked out again only when one of its fields changed. */
+  contentOf(item: T): string {
+    const known = this.contents.get(item)
+    if (known && sameRecord(item, known.copy)) return known.content
+    const content = JSON.stringify(item)
+    this.contents.set(item, { copy: { ...item }, content })
+    return content
   }
 
   height(content: string): number | undefined {
@@ -306,7 +316,7 @@ export function createWaterfallDealer<T extends CardItem>(
         list,
         column,
         copies: list.map((item) => ({ ...item })),
-        contents: list.map((item) => JSON.stringify(item)),
+        contents: list.map((item) => memory.contentOf(item)),
         arrived: [],
         failed: false,
         balanced: false,

@@ -1,4 +1,4 @@
-import { reactive, watch, type WatchStopHandle } from 'vue'
+import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { $emit } from '@/common/events'
 import { isRegisteredRoute, navigateTo, preloadPicture, setStorage, showToast } from '@/platform'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
@@ -169,26 +169,30 @@ export function createHomeTab(deps: HomeTabDeps) {
     homeConfigApi.homeLoad().then((res) => {
       const data = payload(res)
       if (!data) return configMissed()
+      const sections = configSections(data)
+      // The first banner is the first screen's largest picture: it is asked for first, then the
+      // follow-up requests, both ahead of drawing what the configuration brought.
+      preloadPicture(sections.bannerList[0] ?? '')
+      queueMicrotask(() => {
+        getMustplays()
+        getLocalRoutesList()
+        getIndexSubjectInfo(state.subjectCur)
+      })
       configAnswered()
       state.pending.config = false
-      const sections = configSections(data)
       state.bannerList = sections.bannerList
-      // The first banner is the first screen's largest picture: it goes out before the follow-up requests.
-      preloadPicture(sections.bannerList[0] ?? '')
       state.functionList = sections.functionList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
       state.activitieList = sections.activitieList
       state.monthList = sections.monthList
-      getMustplays()
-      getLocalRoutesList()
-      getIndexSubjectInfo(state.subjectCur)
     }, configMissed)
   }
 
   async function getIndexGoods(page: number): Promise<CardItem[] | null> {
     const res = await orderApi.indexGoods({ currentPage: page, pageSize: GOODS_PAGE_SIZE, configType: 1 })
     const data = payload(res)
-    return data ? listOf<Partial<IndexGoodsItem>>(data.list).map(goodsCard) : null
+    // Plain records: the grid's watch of the whole feed need not walk into each of them.
+    return data ? listOf<Partial<IndexGoodsItem>>(data.list).map((item) => markRaw(goodsCard(item))) : null
   }
 
   /** One page of the list: the configuration and every section again, then the goods page. */

@@ -26,8 +26,17 @@ export function loadOtherTabs(): void {
   startOthers()
 }
 
-const afterHome = (load: () => Promise<{ default: Component }>) =>
-  defineAsyncComponent(() => othersMayLoad.then(load))
+const nextTask = () => new Promise<void>((go) => setTimeout(go, 0))
+let previousTab: Promise<unknown> = othersMayLoad
+
+/** Their code is fetched together; each tab is built in a task of its own, after the one before it. */
+function afterHome(load: () => Promise<{ default: Component }>): Component {
+  const code = othersMayLoad.then(load)
+  const ready = Promise.all([code, previousTab.then(nextTask)]).then(([module]) => module)
+  // A tab whose code failed to come does not hold back the ones after it.
+  previousTab = ready.catch(() => undefined)
+  return defineAsyncComponent(() => ready)
+}
 
 /**
  * The tabs that are built. The home tab, the one a launch shows, is part of the
