@@ -26,17 +26,8 @@ export function loadOtherTabs(): void {
   startOthers()
 }
 
-const nextTask = () => new Promise<void>((go) => setTimeout(go, 0))
-let previousTab: Promise<unknown> = othersMayLoad
-
-/** Their code is fetched together; each tab is built in a task of its own, after the one before it. */
-function afterHome(load: () => Promise<{ default: Component }>): Component {
-  const code = othersMayLoad.then(load)
-  const ready = Promise.all([code, previousTab.then(nextTask)]).then(([module]) => module)
-  // A tab whose code failed to come does not hold back the ones after it.
-  previousTab = ready.catch(() => undefined)
-  return defineAsyncComponent(() => ready)
-}
+const afterHome = (load: () => Promise<{ default: Component }>) =>
+  defineAsyncComponent(() => othersMayLoad.then(load))
 
 /**
  * The tabs that are built. The home tab, the one a launch shows, is part of the
@@ -52,7 +43,7 @@ export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
 
 /** What the home tab offers its page. */
 export interface HomeTabApi {
-  /** Resolves once the tab has drawn what its first configuration reply brought, or knows none comes. */
+  /** Resolves once the first banner of its first configuration has loaded, or once it knows none comes. */
   firstScreen: Promise<void>
 }
 
