@@ -1,7 +1,6 @@
 /** The reviews block: the first two reviews as rows. */
 import type { Id, RouteReview } from '@/common/api/productTypes'
-
-const RATE_LEVEL = ['', '很糟糕', '不满意', '一般般', '满意', '非常满意'] as const
+import { formatContentText, formatGradeText, gradeScore } from '@/common/reviewText'
 
 export interface ReviewRow {
   id: Id
@@ -19,15 +18,14 @@ const SHOWN = 2
 
 export function reviewRows(infos: readonly Partial<RouteReview>[] | null | undefined): ReviewRow[] {
   return (infos ?? []).slice(0, SHOWN).map((r) => {
-    const grade = Number(r.evaluationGrade)
-    const text = (r.contentText ?? '').trim()
+    const score = gradeScore(r.evaluationGrade)
     return {
       id: r.id ?? '',
       avatar: r.avatarUrl ?? '',
       userName: r.userName ?? '',
-      grade: grade > 0 ? { score: `${grade}.0分`, text: RATE_LEVEL[grade] ?? '' } : null,
+      grade: score ? { score, text: formatGradeText(r.evaluationGrade) } : null,
       date: (r.evalTime ?? '').slice(0, 10),
-      text: text || '用户默认好评',
+      text: formatContentText(r.contentText),
       reply:
         r.merchantReply && r.replyTime ? { date: r.replyTime.slice(0, 10), text: r.merchantReply } : null,
     }
