@@ -57,7 +57,7 @@ describe('layouts', () => {
     const w = bar({ showType })
     expect(w.find('input').exists()).toBe(false)
     expect(w.get('.qv-searcher__box').classes()).not.toContain('is-outlined')
-    expect(w.find('.van-icon-location-o').exists()).toBe(true)
+    expect(w.find('.qv-searcher__glyph--location-o').exists()).toBe(true)
     expect(w.get('.qv-searcher__pretend').text()).toBe('关键字搜索')
     await w.get('.qv-searcher__pretend').trigger('click')
     expect(w.emitted('onKeySearch')).toHaveLength(1)

@@ -62,9 +62,18 @@ beforeEach(() => {
   feedback = fakeFeedback()
 })
 
+/** The browser here loads no pictures: the first banner is told it has, and its frame goes by. */
+async function paintFirstBanner(w: ReturnType<typeof mount>) {
+  const banner = w.find('.home-tab__banner')
+  if (banner.exists()) await banner.trigger('load')
+  await new Promise((done) => setTimeout(done, 40))
+  await settle()
+}
+
 async function mountTab() {
   const w = mount(HomeTab, { attachTo: document.body })
   await settle()
+  await paintFirstBanner(w)
   return w
 }
 
@@ -102,6 +111,16 @@ describe('home tab: requests', () => {
     expect(paths().slice(5, 10)).toEqual(PAGE_REQUESTS)
     expect(w.get('.home-local__tag.is-current').text()).toBe('一日游')
     expect(w.findAll('.qv-card')).toHaveLength(2 * GOODS_PAGE_SIZE)
+    w.unmount()
+  })
+
+  it('deals the first cards once the first banner has been drawn, not before', async () => {
+    const w = mount(HomeTab, { attachTo: document.body })
+    await settle()
+    expect(paths()).toEqual(PAGE_REQUESTS)
+    expect(w.findAll('.qv-card')).toHaveLength(0)
+    await paintFirstBanner(w)
+    expect(w.findAll('.qv-card')).toHaveLength(3)
     w.unmount()
   })
 

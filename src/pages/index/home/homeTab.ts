@@ -47,6 +47,8 @@ export interface HomeTabDeps {
   /** The chosen position's id; empty for the whole country. */
   positionId(): string
   list(): HomeList | null
+  /** Settles once the first screen stands with its first banner painted (or what came instead). */
+  firstScreen?(): Promise<void>
 }
 
 type LocalGroup = Omit<LocalRouteGroup, 'list'> & { list: RouteRow[] }
@@ -190,6 +192,9 @@ export function createHomeTab(deps: HomeTabDeps) {
 
   async function getIndexGoods(page: number): Promise<CardItem[] | null> {
     const res = await orderApi.indexGoods({ currentPage: page, pageSize: GOODS_PAGE_SIZE, configType: 1 })
+    // The cards lie below the first screen: they are dealt once it stands, so they do not hold up its banner.
+    await firstConfig
+    await deps.firstScreen?.()
     const data = payload(res)
     // Plain records: the grid's watch of the whole feed need not walk into each of them.
     return data ? listOf<Partial<IndexGoodsItem>>(data.list).map((item) => markRaw(goodsCard(item))) : null

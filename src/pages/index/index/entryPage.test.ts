@@ -30,11 +30,22 @@ import { TAB_BAR_ITEMS } from './tabBar'
 
 // Stand-ins for the embedded tabs: what the page may call on them, and the
 // custom-trip tab's own bus handlers, one set per instance.
-const tabs = vi.hoisted(() => ({ tabResize: vi.fn(), toRefreshCustomize: vi.fn() }))
+const tabs = vi.hoisted(() => ({
+  tabResize: vi.fn(),
+  toRefreshCustomize: vi.fn(),
+  /** What the home tab hands as its first screen: drawn at once unless a case holds it. */
+  homeFirstScreen: (): Promise<void> => Promise.resolve(),
+}))
 vi.mock('./tabs', async (importOriginal) => {
   const real = await importOriginal<typeof import('./tabs')>()
   const { defineComponent, h, onMounted } = await import('vue')
   const { $on } = await import('@/common/events')
+  const HomeTab = defineComponent({
+    setup(_, { expose }) {
+      expose({ firstScreen: tabs.homeFirstScreen() })
+      return () => h('div', { class: 'fake-home' })
+    },
+  })
   const MessageTab = defineComponent({
     setup(_, { expose }) {
       expose({ tabResize: tabs.tabResize })
@@ -49,7 +60,7 @@ vi.mock('./tabs', async (importOriginal) => {
       return () => h('div', { class: 'fake-customize' })
     },
   })
-  return { ...real, TAB_COMPONENTS: { message: MessageTab, customize: CustomizeTab } }
+  return { ...real, TAB_COMPONENTS: { home: HomeTab, message: MessageTab, customize: CustomizeTab } }
 })
 
 const OPS: Record<string, string> = {
@@ -310,6 +321,20 @@ describe('pop-up advert', () => {
     expect(opened).toEqual(['/activitys/shareHd/shareHd?id=1'])
   })
 
+  it('waits until the home tab has drawn its first screen', async () => {
+    let drawn: () => void = () => undefined
+    tabs.homeFirstScreen = () => new Promise<void>((done) => (drawn = done))
+    try {
+      const { wrapper } = await openTabs()
+      expect(sentOps()).toContain('popAds')
+      expect(advert(wrapper).exists()).toBe(false)
+      drawn()
+      await vi.waitFor(() => expect(advert(wrapper).find('img').exists()).toBe(true))
+    } finally {
+      tabs.homeFirstScreen = () => Promise.resolve()
+    }
+  })
+
   it('a picture whose address leads nowhere only hides it', async () => {
     api.override(
       'GET',
@@ -411,7 +436,7 @@ describe('tab bar', () => {
     ])
     expect(wrapper.find('.fake-message').exists()).toBe(true)
     expect(wrapper.find('.fake-customize').exists()).toBe(true)
-    expect(wrapper.find('[data-tab="home"]').element.childElementCount).toBe(0)
+    expect(wrapper.find('[data-tab="discovery"]').element.childElementCount).toBe(0)
   })
 })
 
