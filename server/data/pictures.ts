@@ -63,7 +63,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** Keeps a checked picture in memory under a random name; answers its address. */
 function keepPicture(
   { state, user, at, c }: UserOpContext,
-  bytes: Uint8Array,
+  bytes: Uint8Array<ArrayBuffer>,
   kind: { type: string; ext: string },
 ): string {
   const name = pictureName(kind.ext)
