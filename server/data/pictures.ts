@@ -1,11 +1,16 @@
 import { randomBytes } from 'node:crypto'
-import type { Op, UserOp } from '../core/operation'
+import type { Op, UserOp, UserOpContext } from '../core/operation'
 import { ok } from '../core/reply'
 import { invalid } from './fields'
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 /** The upload's body: the picture and the multipart framing around it. */
 export const UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024
+
+/** A review picture: the largest file the app's upload control lets through. */
+export const MAX_REVIEW_PICTURE_BYTES = 3 * 1024 * 1000
+export const REVIEW_UPLOAD_BODY_BYTES = MAX_REVIEW_PICTURE_BYTES + 64 * 1024
+const REVIEW_PICTURE_EXTS = ['jpg', 'png']
 
 /** Served under the API, so the address works under the service base path and the host root alike. */
 export const PICTURE_PATH = '/api/file/picture/'
@@ -55,20 +60,41 @@ export function isOwnPictureAddress(address: string, origin: string, basePath: s
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
+/** Keeps a checked picture in memory under a random name; answers its address. */
+function keepPicture(
+  { state, user, at, c }: UserOpContext,
+  bytes: Uint8Array<ArrayBuffer>,
+  kind: { type: string; ext: string },
+): string {
+  const name = pictureName(kind.ext)
+  state.records.pictures.set(name, { name, userId: user.id, type: kind.type, body: bytes, at })
+  return new URL(c.req.url).origin + PICTURE_PATH + name
+}
+
 /** Keeps an uploaded avatar in memory under a random name and makes it the caller's avatar. */
-export const uploadAvatar: UserOp = async ({ body, user, state, at, c }) => {
+export const uploadAvatar: UserOp = async (ctx) => {
+  const { body, user } = ctx
   const file = isRecord(body) ? body.file : undefined
   if (!(file instanceof File)) return invalid('请选择要上传的图片')
   if (file.size > MAX_PICTURE_BYTES) return invalid('图片不能超过2MB')
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = pictureKind(bytes)
   if (!kind) return invalid('仅支持JPG、PNG、GIF、WEBP格式的图片')
-  const name = pictureName(kind.ext)
-  state.records.pictures.set(name, { name, userId: user.id, type: kind.type, body: bytes, at })
-  const url = new URL(c.req.url).origin + PICTURE_PATH + name
+  const url = keepPicture(ctx, bytes, kind)
   // The avatar changes with the upload itself, as the profile page shows it at once.
   user.avatarUrl = url
   return ok({ url }, '上传成功')
+}
+
+/** A picture of a review being written: JPEG or PNG by its bytes, answered as a list of one address. */
+export const uploadReviewPicture: UserOp = async (ctx) => {
+  const file = isRecord(ctx.body) ? ctx.body.file : undefined
+  if (!(file instanceof File)) return invalid('请选择要上传的图片')
+  if (file.size > MAX_REVIEW_PICTURE_BYTES) return invalid('图片不能超过3MB')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const kind = pictureKind(bytes)
+  if (!kind || !REVIEW_PICTURE_EXTS.includes(kind.ext)) return invalid('仅支持JPG、PNG格式的图片')
+  return ok([{ url: keepPicture(ctx, bytes, kind) }], '上传成功')
 }
 
 /** An uploaded picture, served so that a browser never runs it as anything but a picture. */

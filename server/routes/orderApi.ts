@@ -3,6 +3,7 @@ import { customizeRequestList, submitCustomizeRequest } from '../data/customized
 import { promotedOrderList } from '../data/distributor'
 import { countShare, routeShareInfo } from '../data/distributorShare'
 import { tripPayInfo, tripPayState } from '../data/payment'
+import { REVIEW_UPLOAD_BODY_BYTES, uploadReviewPicture } from '../data/pictures'
 import {
   createEvaluation,
   deleteReview,
@@ -175,6 +176,14 @@ export const orderApi: RouteTable = [
     path: '/api/order/orderEvaluation/getEvaluationPageInfo',
     auth: 'user',
     handler: reviewForm,
+  },
+  {
+    name: 'reviewPictureUpload',
+    method: 'POST',
+    path: '/api/file/batchUploader/document',
+    auth: 'user',
+    maxBodyBytes: REVIEW_UPLOAD_BODY_BYTES,
+    handler: uploadReviewPicture,
   },
   {
     name: 'saveEvaluateInfo',

@@ -3,6 +3,8 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
+  /** Touches are blocked while it shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {

@@ -67,6 +67,27 @@ describe('choosing pictures', () => {
     expect(kept.tempFiles[0].size).toBe(2000)
   })
 
+  it('several files keep their order, sizes and names, as chosen or redrawn: blob: paths carry no extension', async () => {
+    setFilePicker(async () => [png('first.JPG', 100), png('second.gif', 200), png('third', 300)])
+    const original = await chooseImage({ count: 3, sizeType: ['original'] })
+    expect(original.tempFiles.map(({ name, size }) => ({ name, size }))).toEqual([
+      { name: 'first.JPG', size: 100 },
+      { name: 'second.gif', size: 200 },
+      { name: 'third', size: 300 },
+    ])
+    expect(original.tempFilePaths).toEqual(original.tempFiles.map((f) => f.path))
+    for (const path of original.tempFilePaths) expect(path).toMatch(/^blob:.*[^.]{5}$/)
+    expect(original.tempFilePaths.some((p) => /\.(jpg|gif)$/i.test(p))).toBe(false)
+
+    stubImages(300, 200)
+    stubCanvas()
+    const redrawn = await chooseImage({ count: 2, sizeType: ['compressed'] })
+    expect(redrawn.tempFiles.map(({ name, size }) => ({ name, size }))).toEqual([
+      { name: 'first.JPG', size: 500 },
+      { name: 'second.gif', size: 500 },
+    ])
+  })
+
   it('rejects as cancelled when nothing or no picture was picked', async () => {
     setFilePicker(async () => null)
     await expect(chooseImage()).rejects.toThrow(CHOOSE_CANCELLED)
@@ -123,6 +144,26 @@ describe('picture information and compression', () => {
     await expect(getImageInfo({ src: 'bad:once' })).rejects.toThrow()
     await expect(getImageInfo({ src: 'bad:once' })).rejects.toThrow()
     expect(loads).toEqual(['/static/kept.png', 'bad:once', 'bad:once'])
+  })
+
+  it.each([
+    [80, 0.8],
+    [30, 0.3],
+    [10, 0.1],
+    [-5, 0],
+  ])('quality %s encodes at %s and answers the result with its size', async (quality, encoded) => {
+    stubImages(300, 200)
+    const { toBlob } = stubCanvas()
+    const result = await compressImage({ src: 'blob:x', quality })
+    expect(toBlob.mock.calls[0].slice(1)).toEqual(['image/jpeg', encoded])
+    expect(result.size).toBe(500)
+    expect(result.tempFilePath).toMatch(/^blob:/)
+  })
+
+  it('rejects when the picture cannot be encoded', async () => {
+    stubImages(300, 200)
+    stubCanvas(false)
+    await expect(compressImage({ src: 'blob:x', quality: 50 })).rejects.toThrow('compressImage:fail')
   })
 
   it('keeps a small picture at its size and clamps the quality', async () => {

@@ -16,6 +16,8 @@ export interface ChooseImageOptions {
 export interface ChosenImage {
   path: string
   size: number
+  /** The file's own name: a blob: path has no extension to tell its type by. */
+  name: string
 }
 
 export interface ChooseImageResult {
@@ -141,14 +143,15 @@ export async function compressImage(options: CompressImageOptions): Promise<Comp
 
 async function localCopy(file: File, compressed: boolean): Promise<ChosenImage> {
   const path = URL.createObjectURL(file)
-  if (!compressed) return { path, size: file.size }
+  const { name } = file
+  if (!compressed) return { path, size: file.size, name }
   try {
     const result = await compressImage({ src: path, quality: COMPRESSED_QUALITY, maxSide: COMPRESSED_SIDE })
     URL.revokeObjectURL(path)
-    return { path: result.tempFilePath, size: result.size }
+    return { path: result.tempFilePath, size: result.size, name }
   } catch {
     // A picture the browser cannot redraw (an unknown format) goes as it was chosen.
-    return { path, size: file.size }
+    return { path, size: file.size, name }
   }
 }
 

@@ -10,11 +10,18 @@ export function createVantFeedback(): FeedbackBackend {
   let message: ToastHandle | null = null
   let loading: ToastHandle | null = null
   return {
-    toast({ title, icon, duration }) {
+    toast({ title, icon, duration, mask }) {
       message?.close()
       const type =
         icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      message = showToast({ message: title, type, duration, className: 'qv-toast', zIndex: 10100 })
+      message = showToast({
+        message: title,
+        type,
+        duration,
+        forbidClick: mask ?? false,
+        className: 'qv-toast',
+        zIndex: 10100,
+      })
     },
     async modal({ title, content, showCancel, confirmText, cancelText }) {
       // No screen opens with a modal: the dialog stays out of the first load.

@@ -9,6 +9,7 @@ import {
   httpStaticJson,
   httpTokenRequest,
   httpTokenUploadRequest,
+  uploadHeaders,
 } from './httpClient'
 
 const TRAVELLERS = '/api/order/tripMember/getTripMemberList'
@@ -232,5 +233,30 @@ describe('replies and failures', () => {
     expect(await settledWithin(result)).toBe('pending')
     expect(opened).toEqual(['/pagesC/mine/login'])
     expect(api.sent).toHaveLength(0)
+  })
+})
+
+describe('headers of an upload a component sends itself', () => {
+  it.each([
+    [
+      'signed in with a Chinese scene',
+      'tok-1',
+      '成都门店',
+      { Authorization: 'tok-1', scene: encodeURIComponent('成都门店'), optionSceneId: '1047' },
+    ],
+    ['signed out, no scene', null, null, { Authorization: '', scene: '', optionSceneId: '1047' }],
+  ])(
+    '%s: the token and the attribution pair, as every call carries them',
+    (_case, token, scene, expected) => {
+      if (token) localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', token }))
+      if (scene) localStorage.setItem('scene', JSON.stringify(scene))
+      localStorage.setItem('optionSceneId', JSON.stringify(1047))
+      expect(uploadHeaders()).toEqual(expected)
+    },
+  )
+
+  it('a token that could not be sent goes empty instead of failing the upload', () => {
+    localStorage.setItem('userInfo', JSON.stringify({ id: 'u1', token: 'a\nb' }))
+    expect(uploadHeaders().Authorization).toBe('')
   })
 })

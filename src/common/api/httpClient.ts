@@ -186,6 +186,14 @@ export function httpTokenUploadRequest(
   })
 }
 
+/**
+ * The token and attribution headers of an upload that a component sends itself
+ * (the review pictures): the same values every other call carries.
+ */
+export function uploadHeaders(): Record<string, string> {
+  return sendableHeaders({ Authorization: storedToken(), ...attributionHeaders() })
+}
+
 /** A static data file of the back end, always from the host root. */
 export function httpStaticJson<T = unknown>(name: string): Promise<HttpResponse<T>> {
   return request<T>({ url: `${staticBase(envConfig)}/app/datas/${name}.json`, method: 'GET' })

@@ -11,6 +11,7 @@ import type {
   EvaluationForm,
   EvaluationIdQuery,
   EvaluationOrderQuery,
+  EvaluationPageInfo,
   FlashSaleQuery,
   IndexGoodsItem,
   IndexGoodsQuery,
@@ -199,7 +200,7 @@ export const orderApi = {
 
   /** The order id goes in the path's query and again, bare, as the data. */
   getEvaluationPageInfo: (orderId: Id) =>
-    apiCall<Loose>({
+    apiCall<EvaluationPageInfo>({
       path: '/api/order/orderEvaluation/getEvaluationPageInfo?orderId=' + pathValue(orderId),
       verb: 'GET',
       data: orderId,

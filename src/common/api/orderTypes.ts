@@ -254,6 +254,19 @@ export interface EvaluationForm {
   hotelGrade: number
 }
 
+/** What the review form of an order asks about; flags as the back end sends them. */
+export interface EvaluationPageInfo extends Extra {
+  tripOrderId: Id
+  routesPic?: string
+  routesName?: string
+  evaluateTheme?: { themeId: Id; themeName: string }[]
+  haveProject?: boolean
+  haveGuide?: boolean
+  haveDriver?: boolean
+  haveHotel?: boolean
+  guideInfoList?: ({ guideId: Id; guideName?: string; guidePic?: string } & Extra)[]
+}
+
 export interface EvaluationOrderQuery extends PageQuery {
   /** 0 to review, 1 reviewed. */
   evaluateState: number

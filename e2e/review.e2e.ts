@@ -1,0 +1,136 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+const PHONE = '13900007777'
+const CONTACT = '13600007777'
+
+const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+const smsCode = async (request: APIRequestContext, phone: string): Promise<string> =>
+  (await (await request.get(`/__standin/sms/${phone}`)).json()).data.code
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Signs in through the SMS code as the login page does, and keeps the record where the app keeps it. */
+async function signIn(page: Page): Promise<string> {
+  const { request } = page
+  await request.post('/api/oauth/getSmsCode', { form: { phone: PHONE } })
+  const login = await request.post('/api/oauth/Login', {
+    form: {
+      phoneNum: PHONE,
+      smsCode: await smsCode(request, PHONE),
+      grant_type: 'smsCode',
+      loginType: 'app',
+      code: '',
+    },
+  })
+  const { token, userInfo } = (await login.json()).data
+  await page.evaluate((record) => localStorage.setItem('userInfo', JSON.stringify(record)), {
+    ...userInfo,
+    token,
+  })
+  return token
+}
+
+/** An order submitted as the order form sends it; the agency's side then completes the trip (state 3). */
+async function completedOrder(request: APIRequestContext, token: string): Promise<string> {
+  const headers = { Authorization: token }
+  const route = (await (await request.post('/api/business/routesInfo/v2/getRoutesInfo?id=1006')).json()).data
+  const day = route.routesPackages.find((p: { id: string }) => p.id === '100601').prices[0]
+  await request.post(`/api/oauth/getSmsCodeForOrder?phone=${CONTACT}`, { headers })
+  const placed = await request.post('/api/order/submitOrder/goSubmitOrder', {
+    headers,
+    data: {
+      orderType: 1,
+      orderGoodsId: '1006',
+      orderPackageId: '100601',
+      tripTime: `${day.year}-${pad(day.month)}-${pad(day.day)}`,
+      tripAdultNum: 1,
+      tripChildrenNum: 0,
+      tripElderlyNum: 0,
+      tripInfantNum: 0,
+      tripMember: '',
+      orderContactName: '周游',
+      orderContactPhone: CONTACT,
+      orderContactCard: '370102199003071234',
+      orderCoupon: '',
+      priceDifference: 0,
+      smsCode: await smsCode(request, CONTACT),
+    },
+  })
+  const { orderId } = (await placed.json()).data
+  const done = await request.post('/__standin/tripOrder', { data: { orderId, orderState: 3 } })
+  expect((await done.json()).data.orderState).toBe(3)
+  return orderId
+}
+
+/** A small JPEG drawn by the browser itself. */
+async function smallJpeg(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    const ctx = canvas.getContext('2d')
+    if (ctx) {
+      ctx.fillStyle = '#3a8ee6'
+      ctx.fillRect(0, 0, 64, 48)
+    }
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]
+  })
+  return Buffer.from(data, 'base64')
+}
+
+test('a completed order: "去评价" from the detail, grades, text and a picture, "发布" opens the result page', async ({
+  page,
+}) => {
+  await page.goto('/?advertSwitch=0')
+  const token = await signIn(page)
+  const orderId = await completedOrder(page.request, token)
+
+  await page.goto(`/?advertSwitch=0#/pagesA/order/orderstate?orderId=${orderId}`)
+  await page.reload()
+  const detail = pageOf(page, 'pagesA/order/orderstate')
+  await detail.locator('.action-bar__button', { hasText: '去评价' }).click()
+
+  const form = pageOf(page, 'pagesA/product/comment/commentmake')
+  await expect(form.locator('.comment-make__product-name')).not.toBeEmpty()
+  await form.locator('.comment-make__general .rate[data-val="5"]').click()
+  const serviceRows = form.locator('.comment-make__services .comment-make__rate-row')
+  for (let i = 0; i < (await serviceRows.count()); i++) {
+    await serviceRows.nth(i).locator('.rate[data-val="4"]').click()
+  }
+  await form.locator('.comment-make__tag').first().click()
+  await form.locator('.comment-make__text').fill('山顶看日出，导游讲解很用心')
+
+  const picture = await smallJpeg(page)
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.qv-upload__add').click()
+  await (await chooser).setFiles({ name: 'sunrise.jpg', mimeType: 'image/jpeg', buffer: picture })
+  await expect(page.locator('.qv-toast', { hasText: '上传成功' })).toBeVisible()
+  const uploaded = form.locator('.qv-upload__picture')
+  await expect(uploaded).toHaveCount(1)
+  const pictureUrl = (await uploaded.getAttribute('src')) ?? ''
+  expect(pictureUrl).toMatch(/\/api\/file\/picture\/[0-9a-f]{32}\.jpg$/)
+
+  await form.locator('.comment-make__publish').click()
+  await expect(page).toHaveURL(new RegExp(`#/pagesA/product/comment/commentstate\\?orderId=${orderId}$`))
+  await expect(pageOf(page, 'pagesA/product/comment/commentstate')).toBeVisible()
+  await expect(page.locator('.qv-toast', { hasText: '发布成功' })).toBeVisible()
+
+  // The review is stored with its picture, and the order counts as reviewed.
+  const headers = { Authorization: token }
+  const reviewed = await (
+    await page.request.post('/api/order/orderEvaluation/getEvaluationOrderList', {
+      headers,
+      data: { currentPage: 1, pageSize: 10, evaluateState: 1 },
+    })
+  ).json()
+  const row = reviewed.data.list.find((o: { orderId: string }) => o.orderId === orderId)
+  expect(row).toMatchObject({ evaluateGrade: 5, evaluateContent: '山顶看日出，导游讲解很用心' })
+  expect(row.evaluatePicList).toEqual([pictureUrl])
+  expect(row.evaluateThemeList).toHaveLength(1)
+  const served = await page.request.get(pictureUrl)
+  expect(served.headers()['content-type']).toBe('image/jpeg')
+
+  // TO FINISH once the result page is merged: it greets and lists the new review.
+  //   const result = pageOf(page, 'pagesA/product/comment/commentstate')
+  //   await expect(result).toContainText('评价成功')
+  //   ...the tab "已评价" is chosen and its first card is this order's review.
+})
