@@ -50,6 +50,22 @@ const detailView = (r: ReviewRecord) => ({
   replyTime: r.replyTime,
 })
 
+/** The state texts of the orders that may be reviewed. */
+const TRIP_STATE_TEXT: Readonly<Record<number, string>> = { 2: '出行中', [COMPLETED_STATE]: '已完成' }
+
+function pendingOrderView(o: TripOrderRecord) {
+  return {
+    orderId: o.orderId,
+    goodsTypeCode: o.goodsTypeCode,
+    orderGoodsName: o.orderGoodsName,
+    tripState: TRIP_STATE_TEXT[o.orderState] ?? '',
+    orderPackageName: o.orderPackageName,
+    orderPayAmount: o.orderPayAmount,
+    orderOrigin: o.orderOrigin,
+    tripTime: o.orderDate,
+  }
+}
+
 function reviewedOrderView(o: TripOrderRecord, r: ReviewRecord | undefined) {
   return {
     orderId: o.orderId,
@@ -172,16 +188,18 @@ export const deleteReview: UserOp = ({ input, state, user }) => {
   return ok(null, '删除成功')
 }
 
-/** The caller's orders, reviewed (evaluateState 1) or still to review. */
+/** The caller's orders on the trip or completed: reviewed (evaluateState 1) or still to review. */
 export const reviewOrders: UserOp = ({ input, state, user }) => {
   const reviewed = text(input, 'evaluateState') === '1'
-  const orders = ownTripOrders(state, user.id).filter((o) =>
-    reviewed ? o.orderEvaluate === 1 : o.orderEvaluate !== 1 && REVIEWABLE_STATES.includes(o.orderState),
+  const orders = ownTripOrders(state, user.id).filter(
+    (o) => REVIEWABLE_STATES.includes(o.orderState) && (o.orderEvaluate === 1) === reviewed,
   )
   const result = page(orders, input)
   return ok({
     ...result,
-    list: result.list.map((o) => reviewedOrderView(o, reviewOf(state, o.orderEvaluateId))),
+    list: result.list.map((o) =>
+      reviewed ? reviewedOrderView(o, reviewOf(state, o.orderEvaluateId)) : pendingOrderView(o),
+    ),
   })
 }
 

@@ -37,6 +37,7 @@ const BOXES: [kind: RegExp, where: string, width: number, height: number][] = [
   [/^(route|spot|hotel|food)-\d+\.svg$/, 'card of the card grid', Math.floor(PHONE.width / 2) - 5, rpx(330)],
   [/^fn-[a-z]+\.svg$/, 'home entry grid', rpx(88), rpx(88)],
   [/^start-advert\.svg$/, 'start advert', PHONE.width, PHONE.height],
+  [/^review-\d+-\d+\.svg$/, 'review picture grid', rpx(212), rpx(212)],
 ]
 
 const files = readdirSync(IMGS).filter((f) => f.endsWith('.svg'))

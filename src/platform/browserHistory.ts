@@ -1,3 +1,4 @@
+import { answerBack } from './backGuard'
 import { formatAddress, parseAddress } from './query'
 import type { PageStack, PageEntry } from './pageStack'
 
@@ -93,6 +94,11 @@ export function attachBrowserHistory(stack: PageStack, win: Window = window): Br
       return
     }
     const top = stack.top()
+    if (answerBack()) {
+      // A layer over the page was closed: the page stays, and so do the app's entries.
+      write('top', true)
+      return
+    }
     if (!top?.route.window?.disableBackGesture) {
       if (stack.entries.length <= 1 && top?.route.path === stack.entryPath) {
         // The stack's exit hook leaves the app through exit() below.

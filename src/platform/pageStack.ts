@@ -1,4 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { answerBack } from './backGuard'
 import { formatAddress, parseAddress } from './query'
 import {
   createPageContext,
@@ -212,6 +213,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
     },
 
     navigateBack(delta = 1) {
+      // A layer over the page (a picture preview) takes the back for itself.
+      if (answerBack()) return Promise.resolve(true)
       return enqueue(async () => {
         if (entries.length <= 1) {
           if (current()?.route.path === options.entryPath) {

@@ -29,6 +29,7 @@ import type {
   TripOrderSubmission,
   WxPayParams,
 } from './orderTypes'
+import type { DetailReview, ListReview, ReviewOrder } from './reviewTypes'
 
 type Loose = Record<string, unknown>
 
@@ -218,7 +219,7 @@ export const orderApi = {
   createEvaluation: (data: Loose) =>
     apiCall({ path: '/api/order/evaluate/createEvaluation', verb: 'post', data, login: true, loading: true }),
   getEvaluationList: (data: PageQuery) =>
-    apiCall<PageReply<Loose>>({
+    apiCall<PageReply<ListReview>>({
       path: '/api/business/routesInfo/getRouteEvaluateInfoList',
       verb: 'post',
       data,
@@ -234,7 +235,7 @@ export const orderApi = {
       loading: true,
     }),
   getEvaluationOrderList: (data: EvaluationOrderQuery) =>
-    apiCall<PageReply<Loose>>({
+    apiCall<PageReply<ReviewOrder>>({
       path: '/api/order/orderEvaluation/getEvaluationOrderList',
       verb: 'POST',
       data,
@@ -250,7 +251,7 @@ export const orderApi = {
       loading: true,
     }),
   getOrderEvaluationDetail: (data: EvaluationIdQuery) =>
-    apiCall<Loose>({
+    apiCall<DetailReview | null>({
       path: '/api/order/evaluate/getOrderEvaluationDetail',
       verb: 'get',
       data,
