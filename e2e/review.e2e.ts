@@ -77,7 +77,7 @@ async function smallJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64')
 }
 
-test('a completed order: "去评价" from the detail, grades, text and a picture, "发布" opens the result page', async ({
+test('a completed order: "去评价" from the detail, grades, text and a picture, "发布" opens the result page, which lists the review under "已评价"', async ({
   page,
 }) => {
   await page.goto('/?advertSwitch=0')
@@ -129,8 +129,11 @@ test('a completed order: "去评价" from the detail, grades, text and a picture
   const served = await page.request.get(pictureUrl)
   expect(served.headers()['content-type']).toBe('image/jpeg')
 
-  // TO FINISH once the result page is merged: it greets and lists the new review.
-  //   const result = pageOf(page, 'pagesA/product/comment/commentstate')
-  //   await expect(result).toContainText('评价成功')
-  //   ...the tab "已评价" is chosen and its first card is this order's review.
+  // The result page greets, and under "已评价" lists the new review.
+  const result = pageOf(page, 'pagesA/product/comment/commentstate')
+  await expect(result.locator('.success-card__title')).toHaveText('评价成功')
+  const reviewedTab = result.locator('.u-tabs__item', { hasText: '已评价' })
+  await reviewedTab.click()
+  await expect(reviewedTab).toHaveClass(/is-active/)
+  await expect(result.locator('.reviewed-card', { hasText: '山顶看日出，导游讲解很用心' })).toHaveCount(1)
 })
