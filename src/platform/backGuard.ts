@@ -20,3 +20,10 @@ export function answerBack(): boolean {
   close()
   return true
 }
+
+/** Closes every layer: a back that the page's own code asks for goes on to the page below. */
+export function closeBackLayers(): void {
+  while (answerBack()) {
+    // each call closes the newest one
+  }
+}

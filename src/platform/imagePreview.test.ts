@@ -56,15 +56,13 @@ describe('picture preview', () => {
       ],
     })
 
-  it('a page stack back closes the preview and keeps the page; the next back leaves it', async () => {
+  it("a back asked for by the page's code closes the preview and still leaves the page", async () => {
     const stack = stackOf()
     const wrapper = mount(PageStackView, { props: { stack } })
     await stack.start(['/pages/index/index', '/pagesA/review'])
     previewImage({ urls: URLS })
     expect(await stack.navigateBack()).toBe(true)
     expect(openImagePreview.value).toBeNull()
-    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index', 'pagesA/review'])
-    await stack.navigateBack()
     expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index'])
     wrapper.unmount()
   })

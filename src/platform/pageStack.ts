@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { answerBack } from './backGuard'
+import { closeBackLayers } from './backGuard'
 import { formatAddress, parseAddress } from './query'
 import {
   createPageContext,
@@ -213,8 +213,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
     },
 
     navigateBack(delta = 1) {
-      // A layer over the page (a picture preview) takes the back for itself.
-      if (answerBack()) return Promise.resolve(true)
+      // A back asked for by code is never lost to a layer over the page (a picture preview): the
+      // layers close with the page. The browser's back closes only the newest layer.
+      closeBackLayers()
       return enqueue(async () => {
         if (entries.length <= 1) {
           if (current()?.route.path === options.entryPath) {
