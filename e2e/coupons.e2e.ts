@@ -75,8 +75,9 @@ test('the order form opens the choice, and the chosen coupon comes back as its d
   await product.locator('.product-info__book').click()
   const form = pageOf(page, 'pagesA/order/ordermake')
   await expect(form.locator('.order-make__coupon-text')).toHaveText('点击查看优惠券')
-  const before = Number((await form.locator('.order-bar__price').textContent())?.trim().slice(1))
-  expect(before).toBeGreaterThanOrEqual(500)
+  const price = async () => Number((await form.locator('.order-bar__price').textContent())?.trim().slice(1))
+  await expect.poll(price).toBeGreaterThanOrEqual(500)
+  const before = await price()
 
   await form.locator('.order-make__coupon').click()
   const choice = pageOf(page, 'pagesA/coupons/coupons')

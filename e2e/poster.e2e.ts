@@ -28,9 +28,9 @@ test('a distributor sees his commission, makes the product’s poster and saves 
   const product = pageOf(page, 'pagesA/product/productinfo')
   await expect(product.locator('.package-block__earn').first()).toHaveText(/^赚¥\d+\.\d{2}$/)
   // His own code is now the attribution pair of what he books.
-  expect(
-    await page.evaluate(() => [localStorage.getItem('scene'), localStorage.getItem('optionSceneId')]),
-  ).toEqual(['"10002"', '"10002"'])
+  await expect
+    .poll(() => page.evaluate(() => [localStorage.getItem('scene'), localStorage.getItem('optionSceneId')]))
+    .toEqual(['"10002"', '"10002"'])
 
   // The page menu's share to a chat gets the product with him as the sharer.
   const menu = await page.evaluate(() =>
