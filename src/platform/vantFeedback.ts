@@ -9,6 +9,7 @@ export function createVantFeedback(): FeedbackBackend {
   allowMultipleToast(true)
   let message: ToastHandle | null = null
   let loading: ToastHandle | null = null
+  let loadingDue: ReturnType<typeof setTimeout> | null = null
   return {
     toast({ title, icon, duration, mask }) {
       message?.close()
@@ -35,10 +36,16 @@ export function createVantFeedback(): FeedbackBackend {
       }
     },
     showLoading(title) {
-      if (loading) return
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: 10100 })
+      if (loading || loadingDue) return
+      // Drawn in a task of its own: building it must not hold up the request that asked for it.
+      loadingDue = setTimeout(() => {
+        loadingDue = null
+        loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: 10100 })
+      }, 0)
     },
     hideLoading() {
+      if (loadingDue) clearTimeout(loadingDue)
+      loadingDue = null
       loading?.close()
       loading = null
     },

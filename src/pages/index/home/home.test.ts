@@ -114,12 +114,19 @@ describe('home tab: requests', () => {
     w.unmount()
   })
 
-  it('deals the first cards once the first banner has been drawn, not before', async () => {
+  it('draws what lies below the banner, and the first cards, once the first banner has been drawn', async () => {
     const w = mount(HomeTab, { attachTo: document.body })
     await settle()
+    // every reply is in: only the banner is drawn, the grid's frame holds its place
     expect(paths()).toEqual(PAGE_REQUESTS)
+    expect(w.find('.home-tab__banner').exists()).toBe(true)
+    expect(w.find('.home-grid').exists()).toBe(true)
+    expect(w.findAll('.home-grid__icon')).toHaveLength(0)
+    expect(w.find('.home-must').exists()).toBe(false)
     expect(w.findAll('.qv-card')).toHaveLength(0)
     await paintFirstBanner(w)
+    expect(w.findAll('.home-grid__icon').length).toBeGreaterThan(0)
+    expect(w.find('.home-must').exists()).toBe(true)
     expect(w.findAll('.qv-card')).toHaveLength(3)
     w.unmount()
   })

@@ -75,7 +75,8 @@ export interface HomeTabState {
    * moves when it arrives. At creation all three are coming: the configuration, and
    * the two sections its reply asks for.
    */
-  pending: { config: boolean; mustplay: boolean; localRoutes: boolean }
+  /** `banner`: until the configuration came; `config`: until what it brought besides the banners is drawn. */
+  pending: { banner: boolean; config: boolean; mustplay: boolean; localRoutes: boolean }
 }
 
 /** The body of a 200 reply (undefined when it has none); null for another code, whose message is then shown. */
@@ -110,7 +111,7 @@ export function createHomeTab(deps: HomeTabDeps) {
     subjectScrollLeft: 0,
     subjectObj: [],
     ...carouselHeights(deviceMetrics),
-    pending: { config: true, mustplay: true, localRoutes: true },
+    pending: { banner: true, config: true, mustplay: true, localRoutes: true },
   })
 
   const cityCode = () => deps.positionId()
@@ -119,10 +120,25 @@ export function createHomeTab(deps: HomeTabDeps) {
   let configAnswered: () => void = () => undefined
   const firstConfig = new Promise<void>((done) => (configAnswered = done))
 
+  // What lies below the banner is drawn once the first screen stands, so its replies do not hold up
+  // the banner's paint (its places are kept meanwhile); each part in a task of its own, so that
+  // none of them holds up a tap for long.
+  let screenStood = false
+  const firstScreenStands = async (): Promise<void> => {
+    if (!deps.firstScreen || screenStood) return
+    await deps.firstScreen()
+    await new Promise((next) => setTimeout(next, 0))
+    screenStood = true
+  }
+  const belowBanner = <T>(reply: Promise<T>): Promise<T> =>
+    reply.then(async (res) => {
+      await firstScreenStands()
+      return res
+    })
+
   function getMustplays(): void {
     state.pending.mustplay = true
-    systemApi
-      .mustplays({ currentPage: 1, pageSize: MUST_PLAY_SIZE, cityCode: cityCode() })
+    belowBanner(systemApi.mustplays({ currentPage: 1, pageSize: MUST_PLAY_SIZE, cityCode: cityCode() }))
       .then((res) => {
         const data = payload(res)
         if (data) state.mustplayList = listOf(data.list)
@@ -133,8 +149,9 @@ export function createHomeTab(deps: HomeTabDeps) {
   function getLocalRoutesList(): void {
     state.playTagcur = 0
     state.pending.localRoutes = true
-    routeApi
-      .getLocalRoutesList({ currentPage: 1, pageSize: LOCAL_ROUTES_SIZE, cityCode: cityCode() })
+    belowBanner(
+      routeApi.getLocalRoutesList({ currentPage: 1, pageSize: LOCAL_ROUTES_SIZE, cityCode: cityCode() }),
+    )
       .then((res) => {
         const data = payload(res)
         if (!data) return
@@ -149,7 +166,7 @@ export function createHomeTab(deps: HomeTabDeps) {
   }
 
   function getIndexSubjectInfo(index: number): void {
-    homeConfigApi.getIndexSubjectInfo().then((res) => {
+    belowBanner(homeConfigApi.getIndexSubjectInfo()).then((res) => {
       const data = payload(res)
       if (!data) return
       const section = subjectSection(listOf<HomeSubject>(data), index, deviceMetrics.deviceType)
@@ -162,6 +179,7 @@ export function createHomeTab(deps: HomeTabDeps) {
   // Without a configuration the sections it asks for do not come either.
   function configMissed(): void {
     configAnswered()
+    state.pending.banner = false
     state.pending.config = false
     state.pending.mustplay = false
     state.pending.localRoutes = false
@@ -181,12 +199,17 @@ export function createHomeTab(deps: HomeTabDeps) {
         getIndexSubjectInfo(state.subjectCur)
       })
       configAnswered()
-      state.pending.config = false
+      state.pending.banner = false
       state.bannerList = sections.bannerList
-      state.functionList = sections.functionList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
-      state.activitieList = sections.activitieList
-      state.monthList = sections.monthList
+      // The grid, the activities and the months, with their pictures, once the banner is painted;
+      // their frames hold their places meanwhile.
+      void firstScreenStands().then(() => {
+        state.pending.config = false
+        state.functionList = sections.functionList
+        state.activitieList = sections.activitieList
+        state.monthList = sections.monthList
+      })
     }, configMissed)
   }
 
@@ -194,7 +217,7 @@ export function createHomeTab(deps: HomeTabDeps) {
     const res = await orderApi.indexGoods({ currentPage: page, pageSize: GOODS_PAGE_SIZE, configType: 1 })
     // The cards lie below the first screen: they are dealt once it stands, so they do not hold up its banner.
     await firstConfig
-    await deps.firstScreen?.()
+    await firstScreenStands()
     const data = payload(res)
     // Plain records: the grid's watch of the whole feed need not walk into each of them.
     return data ? listOf<Partial<IndexGoodsItem>>(data.list).map((item) => markRaw(goodsCard(item))) : null

@@ -226,6 +226,23 @@ describe('live messages and unread counters', () => {
     expect(store.userInfoNnm).toBe(4)
   })
 
+  it("the first show's live messages wait until the home tab has drawn its first screen", async () => {
+    await signIn()
+    let drawn: () => void = () => undefined
+    tabs.homeFirstScreen = () => new Promise<void>((done) => (drawn = done))
+    try {
+      await openTabs()
+      expect(connect).not.toHaveBeenCalled()
+      expect(sentTo('unread')).toHaveLength(0)
+      drawn()
+      await settle()
+      expect(connect).toHaveBeenCalledTimes(1)
+      expect(sentTo('unread')).toHaveLength(1)
+    } finally {
+      tabs.homeFirstScreen = () => Promise.resolve()
+    }
+  })
+
   it('without a login nothing starts, neither on show nor when the advert ends', async () => {
     const { wrapper } = await openEntry()
     wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
