@@ -5,7 +5,7 @@ import { chromiumPath, QUIET_FLAGS } from './sites'
 
 export const FEED_POINTS = [1, 10, 40] as const
 export interface FeedFigures {
-  /** Milliseconds from the page's reply to the frame after its last card was dealt, by pages held. */
+  /** Milliseconds from the reply of one more page to the frame after its last card was dealt, by pages held before it. */
   addPage: Record<number, number>
   /** Milliseconds from going back to the frame that shows the home tab again, by pages held. */
   backFrame: Record<number, number>
@@ -156,18 +156,19 @@ export async function runFeed(origin: string): Promise<FeedFigures> {
     await page.goto(origin + '/?advertSwitch=0')
     const figures: FeedFigures = { addPage: {}, backFrame: {} }
     let held = 1
-    const first = await settle(page, 1)
+    await settle(page, 1)
     // The back end's pop-up advert lies over the tabs at start.
     await page
       .locator('.qv-my-popup__picture-close')
       .click({ timeout: 5000 })
       .catch(() => undefined)
+    // At each point: the first frame back with that many pages held, then the time to add one more
+    // (the first page, which comes with the whole first screen, is not one of them).
     for (const point of FEED_POINTS) {
-      let added = first
-      while (held < point) added = await nextPage(page, ++held)
+      while (held < point) await nextPage(page, ++held)
       if ((await cards(page)) < point * PAGE_SIZE) throw new Error(`the feed stopped before ${point} pages`)
-      figures.addPage[point] = added
       figures.backFrame[point] = await backFrame(page, held)
+      figures.addPage[point] = await nextPage(page, ++held)
     }
     return figures
   } finally {
