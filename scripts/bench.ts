@@ -59,7 +59,7 @@ function feedTable(all: FeedFigures[]): string {
   }
   const head = ['home feed', ...FEED_POINTS.map((p) => `${p} page${p > 1 ? 's' : ''}`), '40 / 1']
   return table(head, [
-    row('add a page (reply to last card dealt)', (f) => f.addPage),
+    row('add one more page (reply to last card)', (f) => f.addPage),
     row('first frame back from a detail page', (f) => f.backFrame),
   ])
 }
