@@ -12,7 +12,7 @@ const BANNERS = [1, 2, 3].map((n) => `/app/imgs/banner-${n}.svg`)
 const CARDS: ControlCard[] = Array.from({ length: 20 }, (_, i) => ({
   id: 1001 + i,
   title: `精选线路 ${i + 1}：山海之间的轻松旅程`,
-  picture: `/app/imgs/route-${1001 + i}.svg`,
+  picture: `/app/imgs/route-${1001 + i}.jpg`,
   price: 199 + i * 10,
 }))
 

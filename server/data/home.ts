@@ -76,7 +76,7 @@ export function goodsFeed() {
     selectId: r.id,
     type: 1,
     selectName: r.name,
-    selectPoster: `/app/imgs/route-${r.id}.svg`,
+    selectPoster: `/app/imgs/route-${r.id}.jpg`,
     selectPrice: r.price,
     underLinePrice: r.underline || '',
     origin: r.origin,

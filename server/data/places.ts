@@ -17,7 +17,7 @@ const PICTURES_MEMBER = { scenicSpot: 'attrPic', hotel: 'hotelPic', restaurant: 
 export function placePictures(kind: PlaceKind, place: PlaceFixture): string[] {
   const city = cityOf(place.cityCode)
   return [
-    `/app/imgs/${PICTURE_PREFIX[kind]}-${place.id}.svg`,
+    `/app/imgs/${PICTURE_PREFIX[kind]}-${place.id}.jpg`,
     ...(city ? [`/app/imgs/city-${city.id}.svg`] : []),
   ]
 }

@@ -7,7 +7,7 @@ import { minimumPeopleOf } from './tripPackageRules'
 const typeName = (code: string) => routesFile.touristTypes.find((t) => t.code === code)?.name ?? ''
 const groupName = (code: string) => routesFile.groupTypes.find((t) => t.code === code)?.name ?? ''
 
-export const routePoster = (id: string) => `/app/imgs/route-${id}.svg`
+export const routePoster = (id: string) => `/app/imgs/route-${id}.jpg`
 
 export function tripDayText(route: RouteFixture): string {
   return route.days === 1 ? '1日游' : `${route.days}天${route.nights}晚`

@@ -29,25 +29,38 @@ function svg(name: string): Svg {
   }
 }
 
+/** Width and height of a baseline or progressive JPEG, from its frame header. */
+function jpegSize(name: string): { width: number; height: number } {
+  const bytes = readFileSync(join(IMGS, name))
+  for (let i = 2; i + 9 < bytes.length; i += 2 + bytes.readUInt16BE(i + 2)) {
+    const marker = bytes[i + 1]
+    if (marker === 0xc0 || marker === 0xc2)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) }
+  }
+  throw new Error(`${name}: no frame header`)
+}
+
 /** Where the app shows each kind of picture: the box's width and height in px on the phone. */
 const BOXES: [kind: RegExp, where: string, width: number, height: number][] = [
   [/^banner-\d+\.svg$/, 'home banner, Android', PHONE.width, (PHONE.width * 388) / 750 + 10],
   [/^act-[a-z]+\.svg$/, 'home activities', PHONE.width - rpx(48), rpx(200)],
   [/^month-\d+\.svg$/, 'home month tile', (rpx(702) - rpx(28)) / 3, rpx(170)],
-  [/^(route|spot|hotel|food)-\d+\.svg$/, 'card of the card grid', Math.floor(PHONE.width / 2) - 5, rpx(330)],
+  // Photographs, as a catalogue's are: drawn pictures with text cost a phone far more to show.
+  [/^(route|spot|hotel|food)-\d+\.jpg$/, 'card of the card grid', Math.floor(PHONE.width / 2) - 5, rpx(330)],
   [/^fn-[a-z]+\.svg$/, 'home entry grid', rpx(88), rpx(88)],
   [/^start-advert\.svg$/, 'start advert', PHONE.width, PHONE.height],
   [/^review-\d+-\d+\.svg$/, 'review picture grid', rpx(212), rpx(212)],
 ]
 
 const files = readdirSync(IMGS).filter((f) => f.endsWith('.svg'))
+const photos = readdirSync(IMGS).filter((f) => f.endsWith('.jpg'))
 
 describe('pictures', () => {
   it.each(BOXES)('%s pictures have the shape of the %s box', (kind, _where, width, height) => {
-    const shown = files.filter((f) => kind.test(f))
+    const shown = [...files, ...photos].filter((f) => kind.test(f))
     expect(shown.length).toBeGreaterThan(0)
     for (const f of shown) {
-      const picture = svg(f)
+      const picture = f.endsWith('.jpg') ? jpegSize(f) : svg(f)
       expect({ f, ratio: +(picture.width / picture.height).toFixed(2) }).toEqual({
         f,
         ratio: +(width / height).toFixed(2),

@@ -92,7 +92,7 @@ describe('place details', () => {
     expect(bak4).toContain('href="javascript:window.qvInjected=1"')
     expect(bak5).toBe('')
     expect(attrPic.split('#_#')).toEqual([
-      `${ORIGIN}/app/imgs/spot-3001.svg`,
+      `${ORIGIN}/app/imgs/spot-3001.jpg`,
       `${ORIGIN}/app/imgs/city-370100.svg`,
     ])
     expect([label, level]).toEqual(['天下第一泉,5A景区,泉水文化', '5A'])
