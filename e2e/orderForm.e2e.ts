@@ -34,8 +34,9 @@ test('from a product through travellers, the contact’s SMS code and the submis
   await product.locator('.product-info__book').click()
   const form = pageOf(page, 'pagesA/order/ordermake')
   await expect(form.locator('.product-card__name')).toHaveText(/泰山一日游/)
+  // The bar shows ￥0 until the package's prices are in.
+  await expect(form.locator('.order-bar__price')).toHaveText(/^￥[1-9]\d*$/)
   const price = (await form.locator('.order-bar__price').textContent())?.trim()
-  expect(price).toMatch(/^￥\d+$/)
 
   await form.locator('.travellers-block__choose').click()
   const travellers = pageOf(page, 'pagesC/mine/comminfo/comminfos')
