@@ -1,72 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, placedOrder, signInPage } from './tripOrderRoads'
 
 const PHONE = '13900005555'
 const CONTACT = '13600005555'
-
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const smsCode = async (request: APIRequestContext, phone: string): Promise<string> =>
-  (await (await request.get(`/__standin/sms/${phone}`)).json()).data.code
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Signs in through the SMS code as the login page does, and keeps the record where the app keeps it. */
-async function signIn(page: Page): Promise<string> {
-  const { request } = page
-  await request.post('/api/oauth/getSmsCode', { form: { phone: PHONE } })
-  const login = await request.post('/api/oauth/Login', {
-    form: {
-      phoneNum: PHONE,
-      smsCode: await smsCode(request, PHONE),
-      grant_type: 'smsCode',
-      loginType: 'app',
-      code: '',
-    },
-  })
-  const { token, userInfo } = (await login.json()).data
-  await page.evaluate((record) => localStorage.setItem('userInfo', JSON.stringify(record)), {
-    ...userInfo,
-    token,
-  })
-  return token
-}
-
-/** An order submitted as the order form sends it, then paid: the agency's side puts it in state 1. */
-async function paidOrder(request: APIRequestContext, token: string): Promise<string> {
-  const headers = { Authorization: token }
-  const route = (await (await request.post('/api/business/routesInfo/v2/getRoutesInfo?id=1006')).json()).data
-  const day = route.routesPackages.find((p: { id: string }) => p.id === '100601').prices[0]
-  await request.post(`/api/oauth/getSmsCodeForOrder?phone=${CONTACT}`, { headers })
-  const placed = await request.post('/api/order/submitOrder/goSubmitOrder', {
-    headers,
-    data: {
-      orderType: 1,
-      orderGoodsId: '1006',
-      orderPackageId: '100601',
-      tripTime: `${day.year}-${pad(day.month)}-${pad(day.day)}`,
-      tripAdultNum: 1,
-      tripChildrenNum: 0,
-      tripElderlyNum: 0,
-      tripInfantNum: 0,
-      tripMember: '',
-      orderContactName: '周游',
-      orderContactPhone: CONTACT,
-      orderContactCard: '370102199003071234',
-      orderCoupon: '',
-      priceDifference: 0,
-      smsCode: await smsCode(request, CONTACT),
-    },
-  })
-  const { orderId } = (await placed.json()).data
-  const paid = await request.post('/__standin/tripOrder', { data: { orderId, orderState: 1 } })
-  expect((await paid.json()).data.orderState).toBe(1)
-  return orderId
-}
 
 test('a paid order: refund with a reason, the refund detail, and back to the detail under review', async ({
   page,
 }) => {
   await page.goto('/?advertSwitch=0')
-  const token = await signIn(page)
-  const orderId = await paidOrder(page.request, token)
+  const token = await signInPage(page, PHONE)
+  // Paid: the agency's side puts it in state 1.
+  const orderId = await placedOrder(page.request, token, { contact: CONTACT, then: { orderState: 1 } })
 
   // A link to the order, as a notice opens it; the app reads the address when it starts.
   await page.goto(`/?advertSwitch=0#/pagesA/order/orderstate?orderId=${orderId}`)

@@ -1,65 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { pageOf, placedOrder, signInPage } from './tripOrderRoads'
 
 const PHONE = '13900007777'
 const CONTACT = '13600007777'
-
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const smsCode = async (request: APIRequestContext, phone: string): Promise<string> =>
-  (await (await request.get(`/__standin/sms/${phone}`)).json()).data.code
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Signs in through the SMS code as the login page does, and keeps the record where the app keeps it. */
-async function signIn(page: Page): Promise<string> {
-  const { request } = page
-  await request.post('/api/oauth/getSmsCode', { form: { phone: PHONE } })
-  const login = await request.post('/api/oauth/Login', {
-    form: {
-      phoneNum: PHONE,
-      smsCode: await smsCode(request, PHONE),
-      grant_type: 'smsCode',
-      loginType: 'app',
-      code: '',
-    },
-  })
-  const { token, userInfo } = (await login.json()).data
-  await page.evaluate((record) => localStorage.setItem('userInfo', JSON.stringify(record)), {
-    ...userInfo,
-    token,
-  })
-  return token
-}
-
-/** An order submitted as the order form sends it; the agency's side then completes the trip (state 3). */
-async function completedOrder(request: APIRequestContext, token: string): Promise<string> {
-  const headers = { Authorization: token }
-  const route = (await (await request.post('/api/business/routesInfo/v2/getRoutesInfo?id=1006')).json()).data
-  const day = route.routesPackages.find((p: { id: string }) => p.id === '100601').prices[0]
-  await request.post(`/api/oauth/getSmsCodeForOrder?phone=${CONTACT}`, { headers })
-  const placed = await request.post('/api/order/submitOrder/goSubmitOrder', {
-    headers,
-    data: {
-      orderType: 1,
-      orderGoodsId: '1006',
-      orderPackageId: '100601',
-      tripTime: `${day.year}-${pad(day.month)}-${pad(day.day)}`,
-      tripAdultNum: 1,
-      tripChildrenNum: 0,
-      tripElderlyNum: 0,
-      tripInfantNum: 0,
-      tripMember: '',
-      orderContactName: '周游',
-      orderContactPhone: CONTACT,
-      orderContactCard: '370102199003071234',
-      orderCoupon: '',
-      priceDifference: 0,
-      smsCode: await smsCode(request, CONTACT),
-    },
-  })
-  const { orderId } = (await placed.json()).data
-  const done = await request.post('/__standin/tripOrder', { data: { orderId, orderState: 3 } })
-  expect((await done.json()).data.orderState).toBe(3)
-  return orderId
-}
 
 /** A small JPEG drawn by the browser itself. */
 async function smallJpeg(page: Page): Promise<Buffer> {
@@ -81,8 +24,9 @@ test('a completed order: "去评价" from the detail, grades, text and a picture
   page,
 }) => {
   await page.goto('/?advertSwitch=0')
-  const token = await signIn(page)
-  const orderId = await completedOrder(page.request, token)
+  const token = await signInPage(page, PHONE)
+  // The agency's side completes the trip (state 3).
+  const orderId = await placedOrder(page.request, token, { contact: CONTACT, then: { orderState: 3 } })
 
   await page.goto(`/?advertSwitch=0#/pagesA/order/orderstate?orderId=${orderId}`)
   await page.reload()

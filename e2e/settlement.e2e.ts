@@ -1,61 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { pageOf, placedOrder, signInAs, smsCode } from './tripOrderRoads'
 
 const DISTRIBUTOR = '13900006666'
 const BUYER = '13900007777'
 const CONTACT = '13600007777'
 
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const smsCode = async (request: APIRequestContext, phone: string): Promise<string> =>
-  (await (await request.get(`/__standin/sms/${phone}`)).json()).data.code
-const pad = (n: number) => String(n).padStart(2, '0')
-
-async function signIn(request: APIRequestContext, phone: string) {
-  await request.post('/api/oauth/getSmsCode', { form: { phone } })
-  const login = await request.post('/api/oauth/Login', {
-    form: {
-      phoneNum: phone,
-      smsCode: await smsCode(request, phone),
-      grant_type: 'smsCode',
-      loginType: 'app',
-      code: '',
-    },
-  })
-  return (await login.json()).data as { token: string; userInfo: { id: string } }
-}
-
 /** The buyer books through the distributor's share (its code as `scene`); the trip is done and the commission due. */
 async function promotedOrder(request: APIRequestContext, distributorId: string): Promise<string> {
-  const { token } = await signIn(request, BUYER)
-  const headers = { Authorization: token, scene: distributorId, optionSceneId: distributorId }
-  const route = (await (await request.post('/api/business/routesInfo/v2/getRoutesInfo?id=1006')).json()).data
-  const day = route.routesPackages.find((p: { id: string }) => p.id === '100601').prices[0]
-  await request.post(`/api/oauth/getSmsCodeForOrder?phone=${CONTACT}`, { headers })
-  const placed = await request.post('/api/order/submitOrder/goSubmitOrder', {
-    headers,
-    data: {
-      orderType: 1,
-      orderGoodsId: '1006',
-      orderPackageId: '100601',
-      tripTime: `${day.year}-${pad(day.month)}-${pad(day.day)}`,
-      tripAdultNum: 1,
-      tripChildrenNum: 0,
-      tripElderlyNum: 0,
-      tripInfantNum: 0,
-      tripMember: '',
-      orderContactName: '周游',
-      orderContactPhone: CONTACT,
-      orderContactCard: '370102199003071234',
-      orderCoupon: '',
-      priceDifference: 0,
-      smsCode: await smsCode(request, CONTACT),
-    },
+  const { token } = await signInAs(request, BUYER)
+  return placedOrder(request, token, {
+    contact: CONTACT,
+    headers: { scene: distributorId, optionSceneId: distributorId },
+    then: { orderState: 3, distributorState: 2 },
   })
-  const { orderId } = (await placed.json()).data
-  const done = await request.post('/__standin/tripOrder', {
-    data: { orderId, orderState: 3, distributorState: 2 },
-  })
-  expect((await done.json()).data.distributorState).toBe(2)
-  return orderId
 }
 
 test('a distributor settles a pending order with the logged code; it moves under review', async ({
@@ -63,7 +20,7 @@ test('a distributor settles a pending order with the logged code; it moves under
 }) => {
   await page.goto('/?advertSwitch=0')
   const { request } = page
-  const me = await signIn(request, DISTRIBUTOR)
+  const me = await signInAs(request, DISTRIBUTOR)
   await request.post('/__standin/distributor', { data: { phone: DISTRIBUTOR } })
   await promotedOrder(request, me.userInfo.id)
   await page.evaluate((record) => localStorage.setItem('userInfo', JSON.stringify(record)), {

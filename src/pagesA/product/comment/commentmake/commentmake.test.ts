@@ -189,7 +189,7 @@ describe('publishing', () => {
     expect(titles()).toEqual(['服务器繁忙'])
     expect(opened).toEqual([])
     expect(
-      w.find('.comment-make__general .rate-text, .comment-make__general .comment-make__rate-text').text(),
+      w.find('.comment-make__general .grade-row__text').text(),
     ).toBe('不满意')
   })
 })
@@ -242,7 +242,7 @@ describe('grades of the services', () => {
     await star(w, '.comment-make__guide:nth-of-type(3)', 2)
     await star(w, '.comment-make__driver', 5)
     await star(w, '.comment-make__hotel', 3)
-    expect(w.findAll('.comment-make__guide .comment-make__rate-text').map((t) => t.text())).toEqual([
+    expect(w.findAll('.comment-make__guide .grade-row__text').map((t) => t.text())).toEqual([
       '满意',
       '不满意',
     ])

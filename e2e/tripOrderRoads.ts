@@ -1,0 +1,85 @@
+// What the trip-order roads share: signing in through the stand-in's SMS code, and an order placed
+// as the order form sends it, then put by the agency's side into the state a road starts from.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+export const smsCode = async (request: APIRequestContext, phone: string): Promise<string> =>
+  (await (await request.get(`/__standin/sms/${phone}`)).json()).data.code
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export interface Session {
+  token: string
+  userInfo: { id: string } & Record<string, unknown>
+}
+
+/** Signs in as the login page does. */
+export async function signInAs(request: APIRequestContext, phone: string): Promise<Session> {
+  await request.post('/api/oauth/getSmsCode', { form: { phone } })
+  const login = await request.post('/api/oauth/Login', {
+    form: {
+      phoneNum: phone,
+      smsCode: await smsCode(request, phone),
+      grant_type: 'smsCode',
+      loginType: 'app',
+      code: '',
+    },
+  })
+  return (await login.json()).data as Session
+}
+
+/** Signs in and keeps the record where the app keeps it; answers the token. */
+export async function signInPage(page: Page, phone: string): Promise<string> {
+  const { token, userInfo } = await signInAs(page.request, phone)
+  await page.evaluate((record) => localStorage.setItem('userInfo', JSON.stringify(record)), {
+    ...userInfo,
+    token,
+  })
+  return token
+}
+
+export interface OrderSetUp {
+  /** The contact whose SMS code the order carries. */
+  contact: string
+  /** Extra headers of the submission, as an attribution pair. */
+  headers?: Record<string, string>
+  /** What the agency's side sets on the order afterwards (its state at least). */
+  then: { orderState: number } & Record<string, unknown>
+}
+
+/** An order of product 1006 for one adult on its first day; answers its id once the stand-in has set it. */
+export async function placedOrder(
+  request: APIRequestContext,
+  token: string,
+  set: OrderSetUp,
+): Promise<string> {
+  const headers = { Authorization: token, ...set.headers }
+  const route = (await (await request.post('/api/business/routesInfo/v2/getRoutesInfo?id=1006')).json()).data
+  const day = route.routesPackages.find((p: { id: string }) => p.id === '100601').prices[0]
+  await request.post(`/api/oauth/getSmsCodeForOrder?phone=${set.contact}`, { headers })
+  const placed = await request.post('/api/order/submitOrder/goSubmitOrder', {
+    headers,
+    data: {
+      orderType: 1,
+      orderGoodsId: '1006',
+      orderPackageId: '100601',
+      tripTime: `${day.year}-${pad(day.month)}-${pad(day.day)}`,
+      tripAdultNum: 1,
+      tripChildrenNum: 0,
+      tripElderlyNum: 0,
+      tripInfantNum: 0,
+      tripMember: '',
+      orderContactName: '周游',
+      orderContactPhone: set.contact,
+      orderContactCard: '370102199003071234',
+      orderCoupon: '',
+      priceDifference: 0,
+      smsCode: await smsCode(request, set.contact),
+    },
+  })
+  const { orderId } = (await placed.json()).data
+  const done = await request.post('/__standin/tripOrder', { data: { orderId, ...set.then } })
+  expect((await done.json()).data).toMatchObject(set.then)
+  return orderId
+}
