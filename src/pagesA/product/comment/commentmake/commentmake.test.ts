@@ -188,9 +188,7 @@ describe('publishing', () => {
     await settle()
     expect(titles()).toEqual(['服务器繁忙'])
     expect(opened).toEqual([])
-    expect(
-      w.find('.comment-make__general .grade-row__text').text(),
-    ).toBe('不满意')
+    expect(w.find('.comment-make__general .grade-row__text').text()).toBe('不满意')
   })
 })
 
