@@ -45,10 +45,14 @@ test('from the discovery list into a place, then two random cards; one back retu
   await spot.locator(`#item${a}`).click()
   await gridA
   await expect(spot.locator(`.place-detail__random #item${a}`)).toHaveCount(0)
-  const cardB = cards.first()
-  const b = await cardId(cardB)
-  const nameB = (await cardB.locator('.qv-card__title').textContent())?.trim() ?? ''
-  await cardB.click()
+  // Id and name read at once, and the card tapped by its id: the grid may balance its columns meanwhile.
+  const [b, nameB] = await cards
+    .first()
+    .evaluate((el) => [
+      el.id.replace(/^item/, ''),
+      el.querySelector('.qv-card__title')?.textContent?.trim() ?? '',
+    ])
+  await spot.locator(`.place-detail__random #item${b}`).click()
   await expect(name).toContainText(nameB)
   await lateA
   await page.waitForTimeout(300)
