@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, sessionToken as token, signInOnLoginPage as signIn } from './roads'
 
 const OFFER = '新人专享满500减50'
-
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const token = async (page: Page): Promise<string> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').token
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  const login = pageOf(page, 'pagesC/mine/login')
-  await expect(login).toBeVisible()
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__tick').click()
-  await login.locator('.login__send').click()
-  await expect(login.locator('.login__resend')).toBeVisible()
-  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
-  await login.locator('.login__code').fill(sms.data.code)
-  await login.locator('.login__submit').click()
-}
 
 test('from my coupons to the centre: a coupon taken there is in my coupons', async ({ page }) => {
   await page.goto('/?advertSwitch=0#/pages/index/index?tab=mine')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, placedOrder, signInPage } from './tripOrderRoads'
+import { pageOf, placedOrder, signInPage } from './roads'
 
 const PHONE = '13900005555'
 const CONTACT = '13600005555'

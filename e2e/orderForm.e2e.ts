@@ -1,23 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, sessionToken as token, signInOnLoginPage, smsCode } from './roads'
 
 const PHONE = '13900004444'
 const TRAVELLER = { memberName: '周游', memberPhone: PHONE, memberCard: '370102199003071234', memberSex: '0' }
-
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const smsCode = async (page: Page, phone: string): Promise<string> =>
-  (await (await page.request.get(`/__standin/sms/${phone}`)).json()).data.code
-const token = async (page: Page): Promise<string> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').token
-
-async function signIn(page: Page): Promise<void> {
-  const login = pageOf(page, 'pagesC/mine/login')
-  await login.locator('.login__phone').fill(PHONE)
-  await login.locator('.login__tick').click()
-  await login.locator('.login__send').click()
-  await expect(login.locator('.login__resend')).toBeVisible()
-  await login.locator('.login__code').fill(await smsCode(page, PHONE))
-  await login.locator('.login__submit').click()
-}
 
 test('from a product through travellers, the contact’s SMS code and the submission to the payment page', async ({
   page,
@@ -25,7 +10,7 @@ test('from a product through travellers, the contact’s SMS code and the submis
   await page.goto('/?advertSwitch=0#/pagesA/product/productinfo?id=1006')
   const product = pageOf(page, 'pagesA/product/productinfo')
   await product.locator('.product-info__book').click()
-  await signIn(page)
+  await signInOnLoginPage(page, PHONE)
   await expect(product).toBeVisible()
   // The user's one traveller, as the travellers page's "新增" would save it.
   const auth = { Authorization: await token(page) }
@@ -48,7 +33,7 @@ test('from a product through travellers, the contact’s SMS code and the submis
 
   await form.locator('.contact__send').click()
   await expect(form.locator('.contact__resend')).toHaveText(/重新发送\((60|59)\)/)
-  await form.locator('.contact__code input').fill(await smsCode(page, PHONE))
+  await form.locator('.contact__code input').fill(await smsCode(page.request, PHONE))
   await form.locator('.order-bar__submit').click()
 
   const pay = pageOf(page, 'pagesA/order/orderpay')

@@ -1,28 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pageOf, signInThroughLoginPage as signIn } from './roads'
 
 const DEMO = '13800000000'
 /** The demo user's fixture order awaiting payment of 799. */
 const UNPAID = 'T202405110003'
 
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-
 /** Opens the payment page directly, as a link with its hash does: a fresh load of the app. */
 async function openPayment(page: Page, orderId: string): Promise<void> {
   await page.goto(`/?advertSwitch=0#/pagesA/order/orderpay?orderId=${orderId}`)
   await page.reload()
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/?advertSwitch=0#/pagesC/mine/login')
-  const login = pageOf(page, 'pagesC/mine/login')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__tick').click()
-  await login.locator('.login__send').click()
-  await expect(login.locator('.login__resend')).toBeVisible()
-  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
-  await login.locator('.login__code').fill(sms.data.code)
-  await login.locator('.login__submit').click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain(phone)
 }
 
 test('a cancelled sheet fails; paying again and confirming reads WeChat Pay and leads to the order', async ({

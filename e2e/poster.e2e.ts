@@ -1,21 +1,8 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, signInThroughLoginPage as signIn } from './roads'
 
 const DISTRIBUTOR = '13800000002'
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/?advertSwitch=0#/pagesC/mine/login')
-  const login = pageOf(page, 'pagesC/mine/login')
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__tick').click()
-  await login.locator('.login__send').click()
-  await expect(login.locator('.login__resend')).toBeVisible()
-  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
-  await login.locator('.login__code').fill(sms.data.code)
-  await login.locator('.login__submit').click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain(phone)
-}
 
 /** Width and height of a PNG from its header. */
 const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) })

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { pageOf, signInOnLoginPage as signIn } from './roads'
 
 const BOOKING_KEYS = [
   'id',
@@ -16,20 +17,6 @@ const BOOKING_KEYS = [
   'packageId',
   'minimumPeople',
 ]
-
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  const login = pageOf(page, 'pagesC/mine/login')
-  await expect(login).toBeVisible()
-  await login.locator('.login__phone').fill(phone)
-  await login.locator('.login__tick').click()
-  await login.locator('.login__send').click()
-  await expect(login.locator('.login__resend')).toBeVisible()
-  const sms = await (await page.request.get(`/__standin/sms/${phone}`)).json()
-  await login.locator('.login__code').fill(sms.data.code)
-  await login.locator('.login__submit').click()
-}
 
 test('from a home card through the package, the day and the login to the order form', async ({ page }) => {
   await page.goto('/?advertSwitch=0')

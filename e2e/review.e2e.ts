@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, placedOrder, signInPage } from './tripOrderRoads'
+import { pageOf, placedOrder, signInPage } from './roads'
 
 const PHONE = '13900007777'
 const CONTACT = '13600007777'

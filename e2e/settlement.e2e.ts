@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { pageOf, placedOrder, signInAs, smsCode } from './tripOrderRoads'
+import { pageOf, placedOrder, signInAs, smsCode } from './roads'
 
 const DISTRIBUTOR = '13900006666'
 const BUYER = '13900007777'

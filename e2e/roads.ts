@@ -1,5 +1,6 @@
-// What the trip-order roads share: signing in through the stand-in's SMS code, and an order placed
-// as the order form sends it, then put by the agency's side into the state a road starts from.
+// Steps the end-to-end roads share: signing in with the stand-in's SMS code (on the login page or
+// as it does), and an order placed as the order form sends it, then put by the agency's side into
+// the state a road starts from.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
@@ -12,6 +13,29 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export interface Session {
   token: string
   userInfo: { id: string } & Record<string, unknown>
+}
+
+/** The token of the session the app keeps. */
+export const sessionToken = async (page: Page): Promise<string> =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}').token
+
+/** Signs in on the login page shown: phone, agreement, code, submit. */
+export async function signInOnLoginPage(page: Page, phone: string): Promise<void> {
+  const login = pageOf(page, 'pagesC/mine/login')
+  await expect(login).toBeVisible()
+  await login.locator('.login__phone').fill(phone)
+  await login.locator('.login__tick').click()
+  await login.locator('.login__send').click()
+  await expect(login.locator('.login__resend')).toBeVisible()
+  await login.locator('.login__code').fill(await smsCode(page.request, phone))
+  await login.locator('.login__submit').click()
+}
+
+/** Opens the login page and signs in there; resolves once the app keeps the session. */
+export async function signInThroughLoginPage(page: Page, phone: string): Promise<void> {
+  await page.goto('/?advertSwitch=0#/pagesC/mine/login')
+  await signInOnLoginPage(page, phone)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain(phone)
 }
 
 /** Signs in as the login page does. */
