@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import pageFolders from './scripts/lint/pageFolders.js'
 
 export default tseslint.config(
   {
@@ -73,6 +74,12 @@ export default tseslint.config(
   {
     files: ['src/components/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages*', '@/activitys/*', '@/app/*'] }] },
+  },
+  {
+    files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/pagesC/**', 'src/activitys/**'],
+    ignores: ['**/*.test.ts'],
+    plugins: { pages: pageFolders },
+    rules: { 'pages/no-cross-page-imports': 'error' },
   },
   {
     files: ['server/**'],

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { resetSystemInfoOverrides, setSystemInfoOverrides } from '@/platform'
-import { deviceMetrics } from '@/common/deviceMetrics'
+import { deviceMetrics } from '@/common/layout/deviceMetrics'
 import { useUserStore } from '@/store'
 import { fakePageStack } from '@/test/fakes'
 import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'

@@ -7,7 +7,7 @@ import {
   navigateTo,
   removeStorageSync,
 } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { NATIONWIDE, positionOf, sessionOf, useUserStore } from '@/store'
 import { CONSENT_PAGE } from './routeTable'
 

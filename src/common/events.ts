@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import type { DeliveryAddress, TripMember } from './api/accountTypes'
 import type { CustomizeData, SelectedCoupon } from './api/orderTypes'
-import type { AreaItem, StepInfo } from './api/systemApi'
+import type { AreaItem, StepInfo } from './api/systemTypes'
 
 export type AppEvents = {
   /** The travellers chosen on the traveller list. */

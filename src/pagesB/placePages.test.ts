@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
 import { phone } from '@/test/device'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import type { SystemInfo } from '@/platform'
 import { navigateBack, reLaunch } from '@/platform/navigation'
 import CuCustom from './cu-custom.vue'

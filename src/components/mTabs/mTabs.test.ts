@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
 import MTabs from './mTabs.vue'
 import { DEFAULT_TABS_CONFIG, sliderFor, tabsConfig, tabText } from './tabStrip'

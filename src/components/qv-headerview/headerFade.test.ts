@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { metricsFromSystemInfo } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo } from '@/common/layout/deviceMetrics'
 import type { SystemInfo } from '@/platform'
 import {
   alphaFor,

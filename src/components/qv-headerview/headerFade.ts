@@ -1,4 +1,4 @@
-import { layoutWidth, type DeviceMetrics } from '@/common/deviceMetrics'
+import { layoutWidth, type DeviceMetrics } from '@/common/layout/deviceMetrics'
 
 /** 1 icons and title text, 2 icons and the page's slot, 3 only the slot. */
 export type HeaderLayout = 1 | 2 | 3

@@ -1,5 +1,5 @@
-import type { DeviceMetrics } from '@/common/deviceMetrics'
-import { layoutWidth } from '@/common/deviceMetrics'
+import type { DeviceMetrics } from '@/common/layout/deviceMetrics'
+import { layoutWidth } from '@/common/layout/deviceMetrics'
 
 /**
  * 0 city and a pretend box (home tab), 1 outlined box with city and input,

@@ -1,5 +1,5 @@
-import type { DeviceMetrics } from '@/common/deviceMetrics'
-import { rpx } from '@/common/deviceMetrics'
+import type { DeviceMetrics } from '@/common/layout/deviceMetrics'
+import { rpx } from '@/common/layout/deviceMetrics'
 import { browserTimers, type Timers } from '@/platform/timing'
 
 export type { Timers }

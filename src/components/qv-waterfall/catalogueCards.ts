@@ -1,6 +1,6 @@
 /** Cards of the catalogue's lists: routes and places as the card grid shows them. */
 import type { PlaceItem, RouteItem } from '@/common/api/productTypes'
-import { PLACE_KINDS, type PlaceKind } from '@/common/catalogueLists'
+import { PLACE_KINDS, type PlaceKind } from '@/common/catalogue/catalogueLists'
 import { getTitleLabel, makeWholeURI, strOverLengthSet } from '@/common/utils/utils'
 import { departureText, type CardItem, type CardLabel } from './waterfall'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { PAGE_CONTEXT, createPageContext, hidePage, showPage } from '@/platform/pageContext'
 import QvWaterfall from './qv-waterfall.vue'
 import { loadImageInfo, type CardItem } from './waterfall'

@@ -1,5 +1,5 @@
 import type { StyleValue } from 'vue'
-import { deviceMetrics, rpx, type DeviceMetrics } from '@/common/deviceMetrics'
+import { deviceMetrics, rpx, type DeviceMetrics } from '@/common/layout/deviceMetrics'
 
 /** A style as pages write it: a style text such as "padding:8rpx 34rpx;", or a record. */
 export type StyleInput = string | Record<string, string | number> | null | undefined

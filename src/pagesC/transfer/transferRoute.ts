@@ -1,6 +1,6 @@
 /** Where a scanned preview code leads. */
-import type { PreviewCode } from '@/common/api/systemApi'
-import { pageTarget } from '@/common/configuredTarget'
+import type { PreviewCode } from '@/common/api/systemTypes'
+import { pageTarget } from '@/common/navigation/configuredTarget'
 import { decodeQueryText } from '@/common/utils/queryText'
 
 export const ENTRY_PAGE = '/pages/index/index'

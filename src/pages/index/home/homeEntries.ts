@@ -1,5 +1,5 @@
 import type { HomeFunction, HomeSubject, Id, LocalRouteGroup } from '@/common/api/productTypes'
-import { configuredTarget, type IsRegistered } from '@/common/configuredTarget'
+import { configuredTarget, type IsRegistered } from '@/common/navigation/configuredTarget'
 import { checkSymbol } from '@/common/utils/utils'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 

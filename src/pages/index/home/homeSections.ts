@@ -1,5 +1,5 @@
 import type { HomeConfig, HomeFunction } from '@/common/api/productTypes'
-import type { DeviceMetrics } from '@/common/deviceMetrics'
+import type { DeviceMetrics } from '@/common/layout/deviceMetrics'
 
 export interface Activity {
   url: string

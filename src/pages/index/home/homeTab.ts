@@ -9,7 +9,7 @@ import { routeApi } from '@/common/api/routeApi'
 import { systemApi } from '@/common/api/systemApi'
 import { type ApiRefusal, unwrap } from '@/common/api/reply'
 import type { ApiResponse } from '@/common/api/types'
-import { deviceMetrics } from '@/common/deviceMetrics'
+import { deviceMetrics } from '@/common/layout/deviceMetrics'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 import { goodsCard, routeRow, type RouteRow } from './homeCards'
 import {

@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/common/api/types'
 import { unwrap } from '@/common/api/reply'
-import type { DictTreeNode } from '@/common/api/systemApi'
+import type { DictTreeNode } from '@/common/api/systemTypes'
 
 /** The start advert's settings from the first-screen dictionary. */
 export interface AdInfo {

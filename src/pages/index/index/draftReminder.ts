@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/common/api/types'
 import { type ApiRefusal, unwrap } from '@/common/api/reply'
-import type { StepInfo } from '@/common/api/systemApi'
+import type { StepInfo } from '@/common/api/systemTypes'
 import { escapeHtml, globalReplace, strOverLengthSet } from '@/common/utils/text'
 
 /** The reminder of an unsubmitted custom-trip application, as the page's dialog shows it. */

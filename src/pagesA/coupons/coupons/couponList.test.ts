@@ -14,7 +14,7 @@ import {
   rightSide,
   rowsOfReply,
   typeLine,
-  useTarget,
+  goUseTarget,
   type CouponMode,
   type CouponRow,
 } from './couponList'
@@ -195,12 +195,12 @@ describe('cards', () => {
     expect(rightSide(mode, tab)).toEqual(side)
   })
 
-  it.each<[string, CouponRow['couponGoodsId'], ReturnType<typeof useTarget>]>([
+  it.each<[string, CouponRow['couponGoodsId'], ReturnType<typeof goUseTarget>]>([
     ['a product', '1006', { relaunch: false, url: '/pagesA/product/productinfo?id=1006' }],
     ['a numeric product id', 1009, { relaunch: false, url: '/pagesA/product/productinfo?id=1009' }],
     ['none', '', { relaunch: true, url: '/pages/index/index?advertSwitch=0' }],
     ['absent', undefined, { relaunch: true, url: '/pages/index/index?advertSwitch=0' }],
   ])('"去使用" with %s', (_, couponGoodsId, target) => {
-    expect(useTarget(coupon({ couponGoodsId }))).toEqual(target)
+    expect(goUseTarget(coupon({ couponGoodsId }))).toEqual(target)
   })
 })

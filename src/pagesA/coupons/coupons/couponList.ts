@@ -2,7 +2,7 @@
 import { couponApi } from '@/common/api/couponApi'
 import type { CouponsForOrder, MineCoupons, SelectedCoupon, UserCoupon } from '@/common/api/orderTypes'
 import { unwrap } from '@/common/api/reply'
-import { isRateCoupon } from '@/common/couponText'
+import { isRateCoupon } from '@/common/coupon/couponText'
 import { DAY_MS, readTime } from '@/common/utils/dateText'
 import { decodeRecordValue, type PageQuery } from '@/platform'
 
@@ -125,7 +125,7 @@ export function cardTone(mode: CouponMode, tab: number, c: CouponRow): 'plain' |
 }
 
 /** "去使用": the coupon's product, or the entry page without its start advert. */
-export function useTarget(c: CouponRow): { relaunch: boolean; url: string } {
+export function goUseTarget(c: CouponRow): { relaunch: boolean; url: string } {
   const goods = c.couponGoodsId === undefined || c.couponGoodsId === null ? '' : String(c.couponGoodsId)
   return goods ? { relaunch: false, url: PRODUCT_PAGE + '?id=' + goods } : { relaunch: true, url: HOME_PAGE }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TripOrderRow } from '@/common/api/orderTypes'
-import { getDistributorStateMoney, examineLabel, getDistributorState } from '../components/settlementLabels'
+import { getDistributorStateMoney, examineLabel, getDistributorState } from '@/common/order/settlementLabels'
 import {
   detailUrl,
   listSetup,

@@ -1,7 +1,7 @@
 /** The trip order list's modes, tabs, rows and links, kept apart from the screen. */
 import type { TripOrderRow } from '@/common/api/orderTypes'
-import { orderActions, shownAmount, stateCode, type OrderAction } from '@/common/tripOrderState'
-import { CUSTOMIZED } from '@/common/tripOrderGoods'
+import { orderActions, shownAmount, stateCode, type OrderAction } from '@/common/order/tripOrderState'
+import { CUSTOMIZED } from '@/common/order/tripOrderGoods'
 
 export const LIST_PAGE_SIZE = 10
 

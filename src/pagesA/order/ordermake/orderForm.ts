@@ -1,7 +1,7 @@
 /** The order form's one flat state, read from the booking hand-over and set by the package's rules. */
 import type { SelectedCoupon } from '@/common/api/orderTypes'
 import type { PackageRules } from '@/common/api/productTypes'
-import { hasThreshold, thresholdText } from '@/common/couponText'
+import { hasThreshold, thresholdText } from '@/common/coupon/couponText'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { simpleDateformat } from '@/common/utils/utils'
 import type { PageQuery } from '@/platform'

@@ -1,7 +1,7 @@
 import { orderApi } from '@/common/api/orderApi'
 import type { PayOrderInfo, WxPayParams } from '@/common/api/orderTypes'
 import { ApiRefusal, unwrap } from '@/common/api/reply'
-import { payWithWechat } from '@/common/wxPay'
+import { payWithWechat } from '@/common/payment/wxPay'
 import { showToast } from '@/platform'
 import type { PayOutcome, PayView } from './payView'
 

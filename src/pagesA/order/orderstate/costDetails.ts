@@ -1,6 +1,6 @@
 /** The cost details pop-up: the basic costs, what was paid and what a refund kept back. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { isDepositOrder, isPaid, paidTotal, shownAmount } from '@/common/tripOrderState'
+import { isDepositOrder, isPaid, paidTotal, shownAmount } from '@/common/order/tripOrderState'
 import { deduction } from './orderDetail'
 
 export interface CostRow {

@@ -1,6 +1,6 @@
 /** The detail page's order: its query, the record as loaded and the values worked out from it. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { isPaid, stateCode } from '@/common/tripOrderState'
+import { isPaid, stateCode } from '@/common/order/tripOrderState'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { formatRichText, getDiffNowMilliSeconds, isDuringDate } from '@/common/utils/utils'
 import { subtractMoney } from '@/common/utils/money'

@@ -1,6 +1,6 @@
 /** The pages the order detail opens; values are encoded, so that an "&" or "#" in them cannot cut the address. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { paidAmount } from '@/common/tripOrderState'
+import { paidAmount } from '@/common/order/tripOrderState'
 
 const id = (value: unknown) => encodeURIComponent(String(value ?? ''))
 

@@ -1,7 +1,7 @@
 /** The coloured block at the top of the detail: its tone, badge and the state's line. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { isCustomTrip } from '@/common/tripOrderGoods'
-import { stateCode } from '@/common/tripOrderState'
+import { isCustomTrip } from '@/common/order/tripOrderGoods'
+import { stateCode } from '@/common/order/tripOrderState'
 
 export type BlockTone = 'grey' | 'custom' | 'plain'
 

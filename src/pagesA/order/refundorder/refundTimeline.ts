@@ -1,5 +1,5 @@
 /** How far a refund has come, by the order's state: a time line of four steps, or the success card. */
-import { stateCode } from '@/common/tripOrderState'
+import { stateCode } from '@/common/order/tripOrderState'
 
 export interface TimelineStep {
   id: number

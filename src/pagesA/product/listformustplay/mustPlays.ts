@@ -1,7 +1,7 @@
 /** The sales ranking: the best-selling routes of a city, the first three marked TOP 1 to 3. */
 import { systemApi } from '@/common/api/systemApi'
 import type { RouteItem } from '@/common/api/productTypes'
-import { itemsOrUnanswered } from '@/common/catalogueLists'
+import { itemsOrUnanswered } from '@/common/catalogue/catalogueLists'
 
 /** A ranked route with its label text split into labels. */
 export type RankRow = Partial<RouteItem> & { labels: string[] }

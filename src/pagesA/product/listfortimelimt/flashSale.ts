@@ -1,7 +1,7 @@
 /** The flash-sale list: routes on a limited-time activity, each with the activity's end time. */
 import { orderApi } from '@/common/api/orderApi'
 import type { RouteItem } from '@/common/api/orderTypes'
-import { itemsOrUnanswered } from '@/common/catalogueLists'
+import { itemsOrUnanswered } from '@/common/catalogue/catalogueLists'
 
 /** A flash-sale route as the list delivers it; `labels` only when the back end adds them. */
 export type FlashSaleRow = RouteItem & { labels?: readonly (string | { name?: string })[] }

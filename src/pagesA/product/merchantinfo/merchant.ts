@@ -14,7 +14,7 @@ import {
   placeDetailAddress,
   routeDetailAddress,
   type PlaceKind,
-} from '@/common/catalogueLists'
+} from '@/common/catalogue/catalogueLists'
 import { showToast } from '@/platform'
 import { placeCard, routeCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'

@@ -4,7 +4,7 @@
  * the filter bar and goes with the requests; only "确定" turns one into the other.
  */
 import { reactive } from 'vue'
-import type { NamedArea } from '@/common/api/systemApi'
+import type { NamedArea } from '@/common/api/systemTypes'
 import { strOverLengthSet } from '@/common/utils/utils'
 
 export const PROVINCE_BAR = '省份'

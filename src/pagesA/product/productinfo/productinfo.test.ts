@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { customerServicePhone } from '@/common/api/envConfig'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { simpleDateformat } from '@/common/utils/utils'

@@ -1,6 +1,6 @@
 /** The reviews block: the first two reviews as rows. */
 import type { Id, RouteReview } from '@/common/api/productTypes'
-import { formatContentText, formatGradeText, gradeScore } from '@/common/reviewText'
+import { formatContentText, formatGradeText, gradeScore } from '@/common/review/reviewText'
 
 export interface ReviewRow {
   id: Id

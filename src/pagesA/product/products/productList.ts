@@ -13,7 +13,7 @@ import {
   placeDetailAddress,
   routeDetailAddress,
   type PlaceKind,
-} from '@/common/catalogueLists'
+} from '@/common/catalogue/catalogueLists'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { placeCard, routeCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'

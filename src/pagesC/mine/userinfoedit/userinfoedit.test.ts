@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { getStorageSync, setFilePicker, type FilePicker } from '@/platform'
 import { usePermissionsStore, type UserInfo } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'

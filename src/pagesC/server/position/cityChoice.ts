@@ -1,6 +1,6 @@
 /** The city choice page's rules, without the screen. */
 import type { PageQuery } from '@/platform'
-import type { ProvinceCities } from '@/common/api/systemApi'
+import type { ProvinceCities } from '@/common/api/systemTypes'
 import { unwrap } from '@/common/api/reply'
 import type { GlobalVariable, Position } from '@/store'
 

@@ -11,7 +11,7 @@ import {
   setPermissionOutcome,
   type PermissionOutcome,
 } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import CuCustom from '@/components/cu-custom/cu-custom.vue'
 import { useUserStore, type Position } from '@/store'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'

@@ -9,7 +9,7 @@ import {
   parseAddress,
   setStorageSync,
 } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/deviceMetrics'
+import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
 import { decodeQueryText } from '@/common/utils/queryText'

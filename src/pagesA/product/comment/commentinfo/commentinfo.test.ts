@@ -5,7 +5,7 @@ import { unloadPage, type PageContext } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
 import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { settle, writeOwnReview } from '../components/reviewTestKit'
+import { settle, writeOwnReview } from '@/test/reviewTestKit'
 import CommentInfo from './index.vue'
 
 const DETAIL = '/api/order/evaluate/getOrderEvaluationDetail'

@@ -9,7 +9,7 @@ import PageStackView from '@/platform/PageStackView.vue'
 import { useUserStore } from '@/store'
 import { fakeFeedback } from '@/test/fakes'
 import { useStandIn } from '@/test/standInBackEnd'
-import { COMPLETED_ORDER, settle, writeOwnReview } from '../components/reviewTestKit'
+import { COMPLETED_ORDER, settle, writeOwnReview } from '@/test/reviewTestKit'
 
 const OWN_LIST = '/api/order/orderInfo/getOrderList'
 

@@ -1,6 +1,6 @@
 import type { Id } from '@/common/api/types'
 import type { EvaluationForm, EvaluationPageInfo } from '@/common/api/orderTypes'
-import { rateLevel, rateRow, type RateRow } from '@/common/reviewText'
+import { rateLevel, rateRow, type RateRow } from '@/common/review/reviewText'
 
 export const UPLOAD_PATH = '/api/file/batchUploader/document'
 export const RESULT_PAGE = '/pagesA/product/comment/commentstate'

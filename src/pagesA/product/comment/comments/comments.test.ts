@@ -5,7 +5,7 @@ import { closeImagePreview, openImagePreview, unloadPage, type PageContext } fro
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage, openPage } from '@/test/mountPage'
 import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { settle, writeOwnReview } from '../components/reviewTestKit'
+import { settle, writeOwnReview } from '@/test/reviewTestKit'
 import Comments from './index.vue'
 
 const LIST = '/api/business/routesInfo/getRouteEvaluateInfoList'

@@ -6,7 +6,7 @@ import { unloadPage, type PageContext } from '@/platform'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { openPage } from '@/test/mountPage'
 import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { COMPLETED_ORDER, settle, writeOwnReview } from '../components/reviewTestKit'
+import { COMPLETED_ORDER, settle, writeOwnReview } from '@/test/reviewTestKit'
 import CommentState from './index.vue'
 
 const NOW = new Date(2025, 4, 10, 10, 0, 0).getTime()

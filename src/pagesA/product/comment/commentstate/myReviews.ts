@@ -1,8 +1,8 @@
 /** My reviews: the page's entries, its two tabs, both cards and where they lead, kept apart from the screen. */
 import type { PendingReviewOrder, ReviewedOrder } from '@/common/api/reviewTypes'
-import { formatContentText } from '@/common/reviewText'
-import { shownAmount } from '@/common/tripOrderState'
-import { CUSTOMIZED, departureText } from '@/common/tripOrderGoods'
+import { formatContentText } from '@/common/review/reviewText'
+import { shownAmount } from '@/common/order/tripOrderState'
+import { CUSTOMIZED, departureText } from '@/common/order/tripOrderGoods'
 import {
   factsLine,
   gradeBadge,
@@ -11,7 +11,7 @@ import {
   type GradeBadge,
   type MerchantReply,
   type ServiceGrade,
-} from '../components/reviewCard'
+} from '@/common/review/reviewCard'
 
 export const TABS = [{ name: '待评价' }, { name: '已评价' }] as const
 /** The title bar reads this on both tabs. */
