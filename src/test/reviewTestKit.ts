@@ -1,6 +1,5 @@
 // Test support for the review pages: the demo user's own review, written through the stand-in.
 import { expect } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { SignedIn, StandInBackEnd } from '@/test/standInBackEnd'
 
 /** The demo user's completed trip order, waiting for its review. */
@@ -32,8 +31,4 @@ export async function writeOwnReview(
 }
 
 /** Lets every reply in and the pages draw it. Needs the real timers. */
-export async function settle(api: StandInBackEnd): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
-  await api.answered()
-  for (let i = 0; i < 2; i++) await flushPromises()
-}
+export { settleStandIn as settle } from './pageHarness'
