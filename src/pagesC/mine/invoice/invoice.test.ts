@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import {
-  brokenReply,
-  useStandIn,
-  type BrokenReply,
-  type SignedIn,
-  type StandInBackEnd,
-} from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { brokenReply, type BrokenReply } from '@/test/standInBackEnd'
 import Invoice from './index.vue'
 
 const APPLY = '/api/order/orderInfo/applyInvoice'
@@ -17,32 +10,24 @@ const APPLY = '/api/order/orderInfo/applyInvoice'
 const COMPLETED = 'T202404120002'
 const UPCOMING = 'T202405060001'
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let h: PageHarness
 const log: string[] = []
 const onReload = (id: unknown) => log.push('reload ' + id)
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  localStorage.clear()
   log.length = 0
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
-  nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
+  h = await usePageHarness({ signedIn: true })
+  h.nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   $on('reLoadingOrderState', onReload)
 })
 afterEach(() => {
   $off('reLoadingOrderState', onReload)
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open(query: Record<string, string> = { orderId: COMPLETED, orderPayAmount: '0' }) {
-  const page = openPage(Invoice, query, session.record)
+  const page = h.open(Invoice, query, { attach: true })
   await flushPromises()
   const w = page.wrapper
   return {
@@ -61,8 +46,8 @@ async function open(query: Record<string, string> = { orderId: COMPLETED, orderP
   }
 }
 
-const titles = () => toasts.map((t) => t.title)
-const bodies = () => api.to(APPLY).map((r) => r.body)
+const titles = () => h.feedback.toasts.map((t) => t.title)
+const bodies = () => h.api.to(APPLY).map((r) => r.body)
 
 describe('invoice page', () => {
   it('shows the amount as received, "0" included; without a key it says "异常访问"', async () => {
@@ -102,7 +87,7 @@ describe('invoice page', () => {
   it('the checks stop the request; a success toasts the message, goes back, then asks the order pages to reload', async () => {
     const page = await open()
     await page.submit()
-    expect(api.sent).toHaveLength(0)
+    expect(h.api.sent).toHaveLength(0)
     await page.choose('公司')
     await page.type('company', '某公司')
     await page.type('tax', '91X')
@@ -121,7 +106,7 @@ describe('invoice page', () => {
     await page.submit()
     vi.advanceTimersByTime(1000)
     await page.submit()
-    expect(api.to(APPLY)).toHaveLength(2)
+    expect(h.api.to(APPLY)).toHaveLength(2)
     expect(titles()).toEqual(['订单完成后才能申请开票', '订单完成后才能申请开票'])
     expect(log).toEqual([])
   })
@@ -129,7 +114,7 @@ describe('invoice page', () => {
   it.each<BrokenReply>(['an HTML error page', 'cut-off JSON'])(
     'a request answered by %s says the network failed and keeps what was typed',
     async (kind) => {
-      api.override('POST', APPLY, brokenReply(kind))
+      h.api.override('POST', APPLY, brokenReply(kind))
       const page = await open()
       await page.type('personal', '张三')
       await page.type('email', 'a@b.cn')
