@@ -61,8 +61,16 @@ test('the order form opens the choice, and the chosen coupon comes back as its d
   const form = pageOf(page, 'pagesA/order/ordermake')
   await expect(form.locator('.order-make__coupon-text')).toHaveText('点击查看优惠券')
   const price = async () => Number((await form.locator('.order-bar__price').textContent())?.trim().slice(1))
-  await expect.poll(price).toBeGreaterThanOrEqual(500)
-  const before = await price()
+  // The bar is priced once the package and its day prices are in: wait until it holds still.
+  let before = 0
+  await expect
+    .poll(async () => {
+      const seen = await price()
+      await page.waitForTimeout(200)
+      before = seen
+      return seen >= 500 && seen === (await price())
+    })
+    .toBe(true)
 
   await form.locator('.order-make__coupon').click()
   const choice = pageOf(page, 'pagesA/coupons/coupons')
