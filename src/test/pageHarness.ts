@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { onTestFinished } from 'vitest'
 import type { Component } from 'vue'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
-import { setStorageSync, type SystemInfo } from '@/platform'
+import { hidePage, setStorageSync, showPage, type SystemInfo } from '@/platform'
 import { fakeFeedback, fakePageStack } from './fakes'
 import { mountPage, type MountOptions } from './mountPage'
 import { DEMO_PHONE, useStandIn, type SignedIn, type StandInBackEnd } from './standInBackEnd'
@@ -26,6 +26,11 @@ export interface OpenOptions extends Omit<MountOptions, 'query'> {
   signedOut?: boolean
 }
 
+export type OpenedPage = ReturnType<typeof mountPage> & {
+  /** Another page was opened above and closed again. */
+  comeBack(): Promise<void>
+}
+
 export interface PageHarness {
   api: StandInBackEnd
   /** The signed-in user, null when signed out. */
@@ -33,7 +38,7 @@ export interface PageHarness {
   nav: ReturnType<typeof fakePageStack>
   feedback: ReturnType<typeof fakeFeedback>
   /** Mounts a page as the page stack would, with the session in its store and in storage. */
-  open(page: Component, query?: Record<string, string>, options?: OpenOptions): ReturnType<typeof mountPage>
+  open(page: Component, query?: Record<string, string>, options?: OpenOptions): OpenedPage
   /**
    * Lets the app's pending work and every stand-in reply that is not held in, and the pages draw
    * them: promises flushed, then the stand-in's `answered()`, then flushed again. It needs the real
@@ -79,17 +84,19 @@ export async function usePageHarness(options: PageHarnessOptions = {}): Promise<
       },
     })
     let gone = false
-    opened.push(() => {
+    const unload = () => {
       if (gone) return
       gone = true
       mounted.unload()
-    })
+    }
+    opened.push(unload)
     return {
       ...mounted,
-      unload: () => {
-        if (gone) return
-        gone = true
-        mounted.unload()
+      unload,
+      async comeBack() {
+        hidePage(mounted.ctx)
+        showPage(mounted.ctx)
+        await flushPromises()
       },
     }
   }

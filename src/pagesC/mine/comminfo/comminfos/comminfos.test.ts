@@ -2,33 +2,29 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
 import { parseAddress, takeHandOver } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import Travellers from './index.vue'
 
 const LIST = '/api/order/tripMember/getTripMemberList'
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 const log: string[] = []
 const onPicked = (payload: unknown) => log.push('event ' + JSON.stringify(payload))
 
 beforeEach(async () => {
-  localStorage.clear()
   log.length = 0
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  ;({ api, nav } = h)
+  toasts = h.feedback.toasts
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   $on('selectedTraPeople', onPicked)
 })
 afterEach(() => {
   $off('selectedTraPeople', onPicked)
-  document.body.innerHTML = ''
 })
 
 /** One of the demo user's travellers as the list hands it out: 601 林晓, 602 林建国. */
@@ -40,7 +36,7 @@ function member(id: number) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = openPage(Travellers, query, session.record)
+  const page = h.open(Travellers, query, { attach: true })
   await flushPromises()
   const w = page.wrapper
   return {
