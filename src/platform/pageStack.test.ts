@@ -124,16 +124,43 @@ describe('page stack failures', () => {
     expect(visible()).toEqual(['home'])
   })
 
-  it('going back from the entry page leaves the app; from a lone other page it fails', async () => {
+  it('going back from the entry page leaves the app', async () => {
     const { stack, onExit } = setup()
     await stack.start('/pages/index/index')
     expect(await stack.navigateBack()).toBe(true)
     expect(onExit).toHaveBeenCalledTimes(1)
     expect(stack.entries).toHaveLength(1)
+  })
 
-    await stack.reLaunch('/pagesA/b')
-    expect(await stack.navigateBack()).toBe(false)
-    expect(onExit).toHaveBeenCalledTimes(1)
+  it.each([
+    ['opened by its address', (s: PageStack) => s.start('/pagesA/b?id=1')],
+    ['relaunched', (s: PageStack) => s.reLaunch('/pagesA/b?id=1')],
+    ['left alone by a redirect', (s: PageStack) => s.redirectTo('/pagesA/b?id=1')],
+  ])('a back from a page %s with nothing below opens the entry page in its place', async (_, alone) => {
+    const { stack, onExit } = setup()
+    await stack.start('/pages/index/index')
+    await alone(stack)
+    log.length = 0
+    expect(await stack.navigateBack()).toBe(true)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index'])
+    expect(log).toEqual([
+      'b:unload',
+      'home:setup',
+      'home:load {}',
+      'home:show',
+      'b:unmounted',
+      'home:mounted',
+    ])
+    expect(visible()).toEqual(['home'])
+    expect(onExit).not.toHaveBeenCalled()
+  })
+
+  it('a back with a page below still goes to it, however many pages it asks for', async () => {
+    const { stack } = setup()
+    await stack.start(['/pagesA/a', '/pagesA/b'])
+    expect(await stack.navigateBack(3)).toBe(true)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pagesA/a'])
+    expect(visible()).toEqual(['a'])
   })
 
   it('navigation asked for before the first page stands lies on top of it', async () => {

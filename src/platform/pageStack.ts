@@ -146,6 +146,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     entries.splice(from)
   }
 
+  async function openAlone(url: string): Promise<boolean> {
+    const entry = await makeEntry(url)
+    if (!entry) return false
+    unloadAll(0)
+    await push(entry)
+    return true
+  }
+
   return {
     get entries() {
       return entries
@@ -203,13 +211,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     },
 
     reLaunch(url) {
-      return enqueue(async () => {
-        const entry = await makeEntry(url)
-        if (!entry) return false
-        unloadAll(0)
-        await push(entry)
-        return true
-      })
+      return enqueue(() => openAlone(url))
     },
 
     navigateBack(delta = 1) {
@@ -222,7 +224,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
             options.onExit?.()
             return true
           }
-          return false
+          // A page opened by its address has nothing below: back goes to the entry page, as home does.
+          return openAlone('/' + options.entryPath)
         }
         const keep = Math.max(1, entries.length - Math.max(1, Math.floor(delta) || 1))
         unloadAll(keep)
