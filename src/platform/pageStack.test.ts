@@ -192,6 +192,28 @@ describe('page addresses', () => {
     expect(parseQuery(search)).toEqual(expected)
   })
 
+  it.each([
+    ['a new key goes last', 'id=1&sign=share', 'tab', 'mine', 'id=1&sign=share&tab=mine'],
+    ['a kept key changes where it stands', 'id=1&sign=share', 'id', '2', 'id=2&sign=share'],
+    ['the same value changes nothing', 'id=1&sign=share', 'id', '1', 'id=1&sign=share'],
+    ['null removes the key', 'id=1&sign=share', 'id', null, 'sign=share'],
+    ['a value is percent-encoded', 'id=1', 'name', '成都#1', 'id=1&name=%E6%88%90%E9%83%BD%231'],
+  ])('keeps a value in its address: %s', async (_, search, key, value, kept) => {
+    const changes = vi.fn()
+    const stack = createPageStack({
+      entryPath: 'pagesA/b',
+      routes: [{ path: 'pagesA/b', title: 'B', component: page('b') }],
+      onChange: changes,
+    })
+    wrapper = mount(PageStackView, { props: { stack } })
+    await stack.start('/pagesA/b?' + search)
+    changes.mockClear()
+    stack.keepInAddress!(stack.top()!.ctx, key, value)
+    expect(stack.top()!.url).toBe('/pagesA/b?' + kept)
+    expect(stack.top()!.ctx.query).toEqual(parseQuery(search))
+    expect(changes).toHaveBeenCalledTimes(kept === search ? 0 : 1)
+  })
+
   it('hands the opened page each value as it stands in the address', async () => {
     const { stack } = setup()
     await stack.start('/pages/index/index')

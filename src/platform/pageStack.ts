@@ -243,9 +243,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const entry = entries.find((e) => e.ctx === ctx)
       if (!entry) return
       const { path, search } = parseAddress(entry.url)
-      const pairs = search.split('&').filter((pair) => pair && pair.split('=')[0] !== key)
-      if (value !== null) pairs.push(`${key}=${encodeURIComponent(value)}`)
-      const url = formatAddress(path, pairs.join('&'))
+      const pairs = search.split('&').filter(Boolean)
+      const at = pairs.findIndex((pair) => pair.split('=')[0] === key)
+      const kept = pairs.filter((pair) => pair.split('=')[0] !== key)
+      // A value already there changes where it stands, so the same value leaves the address as it is.
+      if (value !== null) kept.splice(at < 0 ? kept.length : at, 0, `${key}=${encodeURIComponent(value)}`)
+      const url = formatAddress(path, kept.join('&'))
       if (url === entry.url) return
       // Only the stack itself writes an entry's address.
       ;(entry as { url: string }).url = url
