@@ -40,12 +40,11 @@ test('an address save that met an expired session is saved once after signing in
 
   await expect(form).toBeVisible()
   await expect(form.locator('.address-form__detail input')).toHaveValue('文三路8号')
-  await save.click()
-  await page.waitForTimeout(40)
-  await save.click()
+  // A double tap; once saved, the form alone goes back to the entry page.
+  await save.dblclick()
   await expect(toast(page, '保存成功')).toBeVisible()
-  await page.waitForTimeout(300)
-  await save.click()
+  await expect(page.locator('.qv-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(form).toHaveCount(0)
 
   await openStack(page, ['/pagesC/mine/address/address'])
   const rows = page.locator('.qv-page[data-route="pagesC/mine/address/address"] .address-row')

@@ -32,6 +32,8 @@ import {
 type Input = Record<string, unknown>
 
 const MAX_HEADS = 99
+/** The coupon kind that trip orders take. */
+const TRIP_COUPONS = 1
 const DAY_MS = 24 * 60 * 60 * 1000
 /** A flash sale runs three more days, as the route detail tells. */
 const FLASH_SALE_DAYS = 3
@@ -115,14 +117,20 @@ export function submitTripOrder(
   const held = couponId
     ? heldCoupons(state, user.id).find((h) => String(h.held.id) === couponId && usable(h, at))
     : undefined
-  const discount = held ? discountOf(held.coupon, total, route.id) : 0
-  if (couponId && discount === undefined) return invalid('该优惠券不可用')
+  // Placing it at full price would charge more than the form showed.
+  const discount =
+    couponId === ''
+      ? 0
+      : held && held.coupon.type === TRIP_COUPONS
+        ? discountOf(held.coupon, total, route.id)
+        : undefined
+  if (discount === undefined) return invalid('该优惠券不可用')
 
   // Last, so that a form error does not use up the code.
   const refused = refuseSmsCode(state, contact.phone, text(input, 'smsCode'), at)
   if (refused) return refused
 
-  const price = priceTripOrder(total, discount ?? 0, depositRule(route))
+  const price = priceTripOrder(total, discount, depositRule(route))
   const pay = price.pay
   const distributor = distributorOf(state, scene, user)
   const orderId = `T${formatTime(at).slice(0, 10).replace(/-/g, '')}${String(nextId(state.records)).padStart(4, '0')}`

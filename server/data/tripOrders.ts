@@ -27,10 +27,13 @@ export const ownTripOrder = (state: StandInState, userId: string, orderId: strin
     ? undefined
     : state.records.tripOrders.find((o) => o.userId === userId && o.orderId === orderId)
 
+/** The amount the order's screens show: the balance while it is due, so they show what paying it charges. */
+export const shownPayAmount = (o: TripOrderRecord): number =>
+  o.orderState === 15 ? money(o.orderPayAmount - o.depositAmount) : o.orderPayAmount
+
 /** What the order still asks to be paid now: the deposit while it is due, then the balance, else the amount. */
 export function amountDue(o: TripOrderRecord): number {
-  if (o.orderState === 14) return o.depositAmount
-  return o.orderState === 15 ? money(o.orderPayAmount - o.depositAmount) : o.orderPayAmount
+  return o.orderState === 14 ? o.depositAmount : shownPayAmount(o)
 }
 
 export function tripOrderRow(o: TripOrderRecord) {
@@ -40,7 +43,7 @@ export function tripOrderRow(o: TripOrderRecord) {
     orderGoodsName: o.orderGoodsName,
     goodsTypeCode: o.goodsTypeCode,
     tripOrderState: o.orderState,
-    orderPayAmount: o.orderPayAmount,
+    orderPayAmount: shownPayAmount(o),
     isDeposit: o.isDeposit,
     depositAmount: o.depositAmount,
     orderOrigin: o.orderOrigin,
@@ -65,7 +68,7 @@ export function promotedOrderRow(state: StandInState, o: TripOrderRecord) {
 /** The detail record; who owns and who promoted the order stay here. */
 export function tripOrderDetail(o: TripOrderRecord) {
   const { userId: _userId, distributorId: _distributorId, payee: _payee, ...detail } = o
-  return { ...detail, depositBak: depositNotes(o) }
+  return { ...detail, orderPayAmount: shownPayAmount(o), depositBak: depositNotes(o) }
 }
 
 export function payOrderInfo(o: TripOrderRecord) {

@@ -1,6 +1,6 @@
 import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
-import type { StandInState } from '../core/state'
+import { formatTime, type StandInState } from '../core/state'
 import { invalid, notFound, text } from './fields'
 import { wxPayParams } from './payment'
 import type { TripOrderRecord } from './records'
@@ -61,7 +61,7 @@ export const startTripPayment: UserOp = ({ input, state, user, at }) => {
  * step the order was at when this payment started, once. A start whose order
  * has moved on since (paid through another start, cancelled, closed) settles nothing.
  */
-export const confirmTripPayment: UserOp = ({ input, state, user, at }) => {
+export const confirmTripPayment: UserOp = ({ input, state, user, at, deps }) => {
   const start = state.records.paymentStarts.get(text(input, 'prepayId'))
   if (!start || start.userId !== user.id) return notFound('支付单')
   if (start.confirmed) return invalid('该笔支付已完成')
@@ -70,6 +70,8 @@ export const confirmTripPayment: UserOp = ({ input, state, user, at }) => {
   closeIfExpired(order, at)
   if (order.orderState !== start.fromState) return invalid('订单状态已变更')
   order.orderState = stateAfterPayment(order)
+  // The balance is payable for as long as a new order is.
+  if (order.orderState === BALANCE_DUE_STATE) order.depositOrderExpireTime = formatTime(at + deps.orderPayMs)
   start.confirmed = true
   return ok({ orderId: order.orderId, orderState: order.orderState }, '支付成功')
 }

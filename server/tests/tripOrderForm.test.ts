@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StandIn } from '../app'
+import type { CouponRecord } from '../data/records'
 import { priceTripOrder, tripTotal } from '../data/tripOrderPricing'
 import { call, json, quietStandIn, signIn } from './testHelpers'
 
@@ -170,7 +171,7 @@ describe('placing an order', () => {
       records.userCoupons.push({ id, userId, couponId: id, state: 0, receiveTime: '2025-05-01 10:00:00' })
       return id
     }
-    return { place, give }
+    return { s, userId, place, give }
   }
 
   const on1023 = { orderGoodsId: '1023', orderPackageId: '102301', tripTime: '2025-05-13' }
@@ -251,5 +252,59 @@ describe('placing an order', () => {
     })
     // 3 × 1860 + 1120 + 360
     expect(plan.order).toMatchObject({ orderState: 0, orderPayAmount: 7060 })
+  })
+
+  describe('a coupon it will not honour refuses the order and places nothing', () => {
+    const REFUSED = { code: 422, msg: '该优惠券不可用', data: null }
+    // 1006 at 219 a head: three adults make 657.
+    const taishan = {
+      orderGoodsId: '1006',
+      orderPackageId: '100601',
+      tripTime: '2025-05-11',
+      tripAdultNum: 3,
+      tripMember: '',
+    }
+
+    type Unfit = { id?: number; coupon?: Partial<CouponRecord>; holder?: string }
+    /** A coupon of 50 off handed to the demo user, then changed as the case says. */
+    function unfit(b: Awaited<ReturnType<typeof booking>>, { id, coupon = {}, holder }: Unfit) {
+      if (id) return id
+      const given = b.give(50)
+      const records = b.s.state.records
+      Object.assign(
+        records.catalogue.coupons.find((c) => c.id === given)!,
+        coupon,
+      )
+      if (holder) records.userCoupons.find((c) => c.id === given)!.userId = holder
+      return given
+    }
+
+    it.each<[string, Unfit]>([
+      ['already used', { id: 703 }],
+      ['not held', { id: 9999 }],
+      ['another user’s', { holder: '10002' }],
+      ['expired', { coupon: { expireTime: '2025-05-01 00:00:00' } }],
+      ['under its threshold', { coupon: { couponReductionPrice: 1000 } }],
+      ['for another route', { coupon: { couponGoodsId: '1017' } }],
+      ['for another kind of product', { coupon: { type: 2 } }],
+    ])('%s', async (_, unfitting) => {
+      const b = await booking()
+      const before = b.s.state.records.tripOrders.length
+      const { placed } = await b.place({ ...taishan, orderCoupon: unfit(b, unfitting) })
+      expect(placed).toEqual(REFUSED)
+      expect(b.s.state.records.tripOrders).toHaveLength(before)
+    })
+
+    it('a coupon used by the first order refuses the second; without it the second is placed whole', async () => {
+      const b = await booking()
+      const coupon = b.give(50, 0, 500)
+      const first = await b.place({ ...taishan, orderCoupon: coupon })
+      expect(first.order).toMatchObject({ couponDiscountAmount: 50, orderPayAmount: 607 })
+      const count = b.s.state.records.tripOrders.length
+      expect((await b.place({ ...taishan, orderCoupon: coupon })).placed).toEqual(REFUSED)
+      expect(b.s.state.records.tripOrders).toHaveLength(count)
+      const second = await b.place({ ...taishan, orderCoupon: '' })
+      expect(second.order).toMatchObject({ couponDiscountAmount: 0, orderPayAmount: 657 })
+    })
   })
 })

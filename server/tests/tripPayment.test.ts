@@ -143,6 +143,29 @@ describe('payment start and confirmation', () => {
     expect(await stateOf('T1')).toBe(after)
   })
 
+  it('while the balance is due, the detail, the list and the payment summary all give it as the amount', async () => {
+    const { seed, start, confirm, demo } = await setUp()
+    seed({ orderId: 'T1', orderState: 14, orderPayAmount: 6670, depositAmount: 500, isDeposit: 1 })
+    const amounts = async () => {
+      const list = await demo.get<{ list: { orderId: string; orderPayAmount: number }[] }>(
+        '/api/order/orderInfo/getOrderList?currentPage=1&pageSize=50',
+      )
+      const detail = await demo.get<{ orderPayAmount: number; depositAmount: number }>(`${DETAIL}?orderId=T1`)
+      const info = await demo.get<{ orderPayAmount: number }>(`${INFO}?orderId=T1`)
+      return {
+        list: list.data.list.find((o) => o.orderId === 'T1')?.orderPayAmount,
+        detail: detail.data.orderPayAmount,
+        deposit: detail.data.depositAmount,
+        payment: info.data?.orderPayAmount,
+      }
+    }
+    expect(await amounts()).toEqual({ list: 6670, detail: 6670, deposit: 500, payment: 500 })
+    await confirm((await start('T1')).data.prepayId)
+    expect(await amounts()).toEqual({ list: 6170, detail: 6170, deposit: 500, payment: 6170 })
+    await confirm((await start('T1')).data.prepayId)
+    expect(await amounts()).toEqual({ list: 6670, detail: 6670, deposit: 500, payment: undefined })
+  })
+
   it('asks the deposit, then the balance, of a deposit order', async () => {
     const { seed, start, confirm, dueOf, stateOf } = await setUp()
     seed({ orderId: 'T1', orderState: 14, orderPayAmount: 3640, depositAmount: 1152, isDeposit: 1 })
@@ -181,6 +204,31 @@ describe('payment time', () => {
     expect(await stateOf('T1')).toBe(fields.orderState)
     later(1000)
     expect(await stateOf('T1')).toBe(closed)
+  })
+
+  it('a paid deposit leaves the balance payable for the set time, then the order closes with the deposit kept', async () => {
+    const { seed, start, confirm, demo, stateOf, later } = await setUp({ orderPayMs: 10 * 60_000 })
+    seed({
+      orderId: 'T1',
+      orderState: 14,
+      orderExpireTime: at(60_000),
+      orderPayAmount: 6670,
+      depositAmount: 500,
+      isDeposit: 1,
+    })
+    later(30_000)
+    await confirm((await start('T1')).data.prepayId)
+    const deadline = at(30_000 + 10 * 60_000)
+    const detail = await demo.get<{ depositOrderExpireTime: string }>(`${DETAIL}?orderId=T1`)
+    expect(detail.data.depositOrderExpireTime).toBe(deadline)
+    const info = await demo.get<{ orderExpireTime: string }>(`${INFO}?orderId=T1`)
+    expect(info.data.orderExpireTime).toBe(deadline)
+
+    later(10 * 60_000)
+    expect(await stateOf('T1')).toBe(15)
+    later(1000)
+    expect(await stateOf('T1')).toBe(16)
+    expect((await start('T1')).code).toBe(422)
   })
 
   it('an order without a payment time never closes', async () => {

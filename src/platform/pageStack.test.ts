@@ -124,16 +124,43 @@ describe('page stack failures', () => {
     expect(visible()).toEqual(['home'])
   })
 
-  it('going back from the entry page leaves the app; from a lone other page it fails', async () => {
+  it('going back from the entry page leaves the app', async () => {
     const { stack, onExit } = setup()
     await stack.start('/pages/index/index')
     expect(await stack.navigateBack()).toBe(true)
     expect(onExit).toHaveBeenCalledTimes(1)
     expect(stack.entries).toHaveLength(1)
+  })
 
-    await stack.reLaunch('/pagesA/b')
-    expect(await stack.navigateBack()).toBe(false)
-    expect(onExit).toHaveBeenCalledTimes(1)
+  it.each([
+    ['opened by its address', (s: PageStack) => s.start('/pagesA/b?id=1')],
+    ['relaunched', (s: PageStack) => s.reLaunch('/pagesA/b?id=1')],
+    ['left alone by a redirect', (s: PageStack) => s.redirectTo('/pagesA/b?id=1')],
+  ])('a back from a page %s with nothing below opens the entry page in its place', async (_, alone) => {
+    const { stack, onExit } = setup()
+    await stack.start('/pages/index/index')
+    await alone(stack)
+    log.length = 0
+    expect(await stack.navigateBack()).toBe(true)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/index/index'])
+    expect(log).toEqual([
+      'b:unload',
+      'home:setup',
+      'home:load {}',
+      'home:show',
+      'b:unmounted',
+      'home:mounted',
+    ])
+    expect(visible()).toEqual(['home'])
+    expect(onExit).not.toHaveBeenCalled()
+  })
+
+  it('a back with a page below still goes to it, however many pages it asks for', async () => {
+    const { stack } = setup()
+    await stack.start(['/pagesA/a', '/pagesA/b'])
+    expect(await stack.navigateBack(3)).toBe(true)
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pagesA/a'])
+    expect(visible()).toEqual(['a'])
   })
 
   it('navigation asked for before the first page stands lies on top of it', async () => {
@@ -163,6 +190,28 @@ describe('page addresses', () => {
     ['', {}],
   ])('splits %s on "&" and each pair at its first "=", decoding nothing', (search, expected) => {
     expect(parseQuery(search)).toEqual(expected)
+  })
+
+  it.each([
+    ['a new key goes last', 'id=1&sign=share', 'tab', 'mine', 'id=1&sign=share&tab=mine'],
+    ['a kept key changes where it stands', 'id=1&sign=share', 'id', '2', 'id=2&sign=share'],
+    ['the same value changes nothing', 'id=1&sign=share', 'id', '1', 'id=1&sign=share'],
+    ['null removes the key', 'id=1&sign=share', 'id', null, 'sign=share'],
+    ['a value is percent-encoded', 'id=1', 'name', '成都#1', 'id=1&name=%E6%88%90%E9%83%BD%231'],
+  ])('keeps a value in its address: %s', async (_, search, key, value, kept) => {
+    const changes = vi.fn()
+    const stack = createPageStack({
+      entryPath: 'pagesA/b',
+      routes: [{ path: 'pagesA/b', title: 'B', component: page('b') }],
+      onChange: changes,
+    })
+    wrapper = mount(PageStackView, { props: { stack } })
+    await stack.start('/pagesA/b?' + search)
+    changes.mockClear()
+    stack.keepInAddress!(stack.top()!.ctx, key, value)
+    expect(stack.top()!.url).toBe('/pagesA/b?' + kept)
+    expect(stack.top()!.ctx.query).toEqual(parseQuery(search))
+    expect(changes).toHaveBeenCalledTimes(kept === search ? 0 : 1)
   })
 
   it('hands the opened page each value as it stands in the address', async () => {

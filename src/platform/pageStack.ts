@@ -146,6 +146,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     entries.splice(from)
   }
 
+  async function openAlone(url: string): Promise<boolean> {
+    const entry = await makeEntry(url)
+    if (!entry) return false
+    unloadAll(0)
+    await push(entry)
+    return true
+  }
+
   return {
     get entries() {
       return entries
@@ -203,13 +211,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     },
 
     reLaunch(url) {
-      return enqueue(async () => {
-        const entry = await makeEntry(url)
-        if (!entry) return false
-        unloadAll(0)
-        await push(entry)
-        return true
-      })
+      return enqueue(() => openAlone(url))
     },
 
     navigateBack(delta = 1) {
@@ -222,7 +224,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
             options.onExit?.()
             return true
           }
-          return false
+          // A page opened by its address has nothing below: back goes to the entry page, as home does.
+          return openAlone('/' + options.entryPath)
         }
         const keep = Math.max(1, entries.length - Math.max(1, Math.floor(delta) || 1))
         unloadAll(keep)
@@ -240,9 +243,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const entry = entries.find((e) => e.ctx === ctx)
       if (!entry) return
       const { path, search } = parseAddress(entry.url)
-      const pairs = search.split('&').filter((pair) => pair && pair.split('=')[0] !== key)
-      if (value !== null) pairs.push(`${key}=${encodeURIComponent(value)}`)
-      const url = formatAddress(path, pairs.join('&'))
+      const pairs = search.split('&').filter(Boolean)
+      const at = pairs.findIndex((pair) => pair.split('=')[0] === key)
+      const kept = pairs.filter((pair) => pair.split('=')[0] !== key)
+      // A value already there changes where it stands, so the same value leaves the address as it is.
+      if (value !== null) kept.splice(at < 0 ? kept.length : at, 0, `${key}=${encodeURIComponent(value)}`)
+      const url = formatAddress(path, kept.join('&'))
       if (url === entry.url) return
       // Only the stack itself writes an entry's address.
       ;(entry as { url: string }).url = url

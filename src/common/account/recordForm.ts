@@ -47,8 +47,7 @@ export interface RecordSender {
 /**
  * The saves and deletes of one form, not throttled: one request at a time, so
  * a double tap sends one however slow the reply. Once one went through the
- * form takes no more until it is left: opened alone (from a link, a reload)
- * it has no page to go back to and stays in front, and a further tap would
+ * form takes no more until it is left: a tap before the back is done would
  * add the record again.
  */
 export function recordSender(): RecordSender {

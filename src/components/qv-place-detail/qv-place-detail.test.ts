@@ -88,6 +88,11 @@ const cardIds = (w: VueWrapper) =>
     .map((c) => c.attributes('id'))
     .sort()
 const sharedPath = (ctx: PageContext) => ctx.share[0]({ kind: 'timeline' })?.path
+/** The ids the page put into its own address, in turn. */
+const addressIds = (ctx: PageContext) =>
+  pageStack.stack.keepInAddress.mock.calls
+    .filter(([c, key]) => c === ctx && key === 'id')
+    .map(([, , value]) => value)
 
 /** A detail of the stand-in's scenic spot replaced by these fields. */
 function spotDetail(fields: Record<string, unknown>) {
@@ -268,6 +273,8 @@ describe('random cards', () => {
     expect(text(w, '.place-detail__name')).toBe('景区300202')
     expect(cardIds(w)).toEqual(['item30020201', 'item30020202'])
     expect(sharedPath(ctx)).toBe('/pagesB/scenicspot/scenicspotinfo?id=300202&sign=share')
+    // the address follows the place shown, so a reload shows it
+    expect(addressIds(ctx)).toEqual(['3002', '300202'])
   })
 
   it('a refused detail after a tap keeps the place and its id; the new grid comes in', async () => {
@@ -279,6 +286,7 @@ describe('random cards', () => {
     expect(toasts.map((t) => t.title)).toEqual(['景区不存在或已下架'])
     expect(text(w, '.place-detail__name')).toBe('大明湖5A')
     expect(sharedPath(ctx)).toBe('/pagesB/scenicspot/scenicspotinfo?id=3002&sign=share')
+    expect(addressIds(ctx)).toEqual(['3002'])
     expect(cardIds(w)).toEqual(['item30020201', 'item30020202'])
   })
 

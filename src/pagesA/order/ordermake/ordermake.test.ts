@@ -417,6 +417,25 @@ describe('submission', () => {
     ).toBe(false)
   })
 
+  it('a coupon the back end will not honour: its message, no order, the form as typed', async () => {
+    const { wrapper: w } = await filled()
+    // 703 is the demo user's coupon already used.
+    await emit('selectedCoupon', { ...coupon(0, 30), couponId: 703 })
+    const values = () => w.findAll('input').map((i) => i.element.value)
+    const typed = values()
+    const rows = await breakdown(w)
+    const orders = api.standIn.state.records.tripOrders.length
+    await tap(w, '.order-bar__submit')
+    expect(api.to(SUBMIT).at(-1)?.body).toMatchObject({ orderCoupon: 703 })
+    expect(titles().at(-1)).toBe('该优惠券不可用')
+    expect(opened).toEqual([])
+    expect(api.standIn.state.records.tripOrders).toHaveLength(orders)
+    expect(values()).toEqual(typed)
+    expect(typed).toContain('林晓')
+    expect(await breakdown(w)).toEqual(rows)
+    expect(rows).toContain('优惠-￥30')
+  })
+
   it('one order while the first is unanswered; again after its reply, or once the form shows again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(NOW)
