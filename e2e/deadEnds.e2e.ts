@@ -53,29 +53,21 @@ test('a place page keeps the place it shows in its address: a reload shows that 
   await expect(pageOf(page, SPOT).locator('.place-detail__name')).toContainText(title)
 })
 
-test('the merchant page loads its routes to the end; while a page loads it says so, not that there are no more', async ({
+test('the merchant page shows one page of a category and never claims there are no more', async ({
   page,
-  request,
 }) => {
-  await request.post('/__standin/delay', {
-    data: { path: '/api/business/routesInfo/getTouristRoutesList', key: 'currentPage', value: '2', ms: 1500 },
-  })
   const firstPage = page.waitForResponse((r) => r.url().includes('/getTouristRoutesList?currentPage=1&'))
   await page.goto(`/?advertSwitch=0#/${MERCHANT}?shopId=801`)
   const { total } = (await (await firstPage).json()).data
-  expect(total).toBeGreaterThan(20)
+  expect(total).toBeGreaterThan(10)
   const merchant = pageOf(page, MERCHANT)
   const cards = merchant.locator('.qv-card')
-  const footer = merchant.locator('.van-list__finished-text, .van-list__loading')
   await expect(cards).toHaveCount(10)
-  const toEnd = () => merchant.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await toEnd()
-  await expect(merchant.locator('.van-list__loading')).toBeVisible()
+  let asked = 0
+  page.on('request', (r) => void (r.url().includes('/getTouristRoutesList?currentPage=2') && asked++))
+  await merchant.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await page.waitForTimeout(500)
+  expect(asked).toBe(0)
+  await expect(cards).toHaveCount(10)
   await expect(merchant.getByText('没有更多了')).toHaveCount(0)
-
-  await expect(async () => {
-    await toEnd()
-    expect(await cards.count()).toBe(total)
-  }).toPass({ timeout: 15_000 })
-  await expect(footer).toHaveText('没有更多了')
 })

@@ -87,6 +87,20 @@ describe('page sequence', () => {
     expect(state.finished).toBe(true)
   })
 
+  it.each([
+    ['a full page with loading more off: more there may be', 3, true, true, false],
+    ['a short page with loading more off: that is all', 2, true, true, true],
+    ['a full page with loading more on: the next is asked for', 3, false, false, false],
+    ['a short page with loading more on: that is all', 2, false, true, true],
+  ])('%s', async (_, length, singlePage, finished, exhausted) => {
+    const { be, paging, state } = list(3, singlePage)
+    paging.reload()
+    await be.asked[0].reply(page('A', 1, length))
+    expect([state.finished, state.exhausted]).toEqual([finished, exhausted])
+    paging.reload()
+    expect(state.exhausted).toBe(false)
+  })
+
   it('every list without a size of its own shares one default', () => {
     expect(DEFAULT_PAGE_SIZE).toBe(10)
   })

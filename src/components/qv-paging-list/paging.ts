@@ -21,8 +21,10 @@ export interface PagingState {
   loading: boolean
   /** The request in flight is a pull-down refresh. */
   refreshing: boolean
-  /** The last page came back shorter than a page: nothing more to ask. */
+  /** Nothing more will be asked: the last page came back short, or only one page is asked. */
   finished: boolean
+  /** The last page came back shorter than a page: the list holds everything there is. */
+  exhausted: boolean
   /** The last request failed; `retry` asks for the same page again. */
   error: boolean
   /** A first page was asked since creation or the last `clear`. */
@@ -63,6 +65,7 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     loading: false,
     refreshing: false,
     finished: false,
+    exhausted: false,
     error: false,
     started: false,
   })
@@ -93,7 +96,8 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     }
     opts.items.set(mode === 'replace' ? [...items] : [...opts.items.get(), ...items])
     nextPage = page + 1
-    state.finished = items.length < size || Boolean(opts.singlePage?.())
+    state.exhausted = items.length < size
+    state.finished = state.exhausted || Boolean(opts.singlePage?.())
   }
 
   function restart(): void {
@@ -104,6 +108,7 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     state.refreshing = false
     state.error = false
     state.finished = false
+    state.exhausted = false
   }
 
   function retry(): void {

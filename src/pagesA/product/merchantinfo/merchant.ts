@@ -1,6 +1,6 @@
 /**
  * The merchant page: the merchant's card, a strip of its product categories
- * and the cards of the current category, page by page. The categories filter by
+ * and one page of cards of the current category. The categories filter by
  * kind, tourist types and trip days; the merchant's id goes only with the
  * merchant's own request.
  */

@@ -50,13 +50,10 @@ const cardIds = (w: VueWrapper) =>
     .map((c) => c.attributes('id')?.slice(4))
     .sort()
 const listsAsked = () => api.sent.filter((r) => LISTS.includes(r.path))
-/** Each list's first page: the next ones follow as the list reaches its end. */
-const firstPagesAsked = () => listsAsked().filter((r) => r.query.currentPage === '1')
 const tab = (w: VueWrapper, at: number) => w.findAll('.m-tabs__item')[at].trigger('click').then(flushPromises)
 
 describe('merchant page', () => {
-  it('shows the merchant, its categories, and a first page of 10 routes of the first', async () => {
-    api.hold((r) => r.query.currentPage === '2')
+  it('shows the merchant, its categories, and one page of 10 routes of the first, asking no more', async () => {
     const { wrapper } = await open('801')
     expect(api.to(SHOP).map((r) => [r.query.shopId, r.body])).toEqual([['801', 801]])
     expect(wrapper.get('.merchant__name').text()).toBe('栖程旅游济南总店')
@@ -69,7 +66,7 @@ describe('merchant page', () => {
       '特色美食',
       '舒适酒店',
     ])
-    expect(firstPagesAsked().map((r) => [r.path, r.query])).toEqual([
+    expect(listsAsked().map((r) => [r.path, r.query])).toEqual([
       [
         ROUTES,
         {
@@ -84,24 +81,10 @@ describe('merchant page', () => {
       ],
     ])
     expect(cardIds(wrapper)).toHaveLength(10)
+    // One page of a longer list: the end is not claimed.
+    expect(wrapper.text()).not.toContain('没有更多了')
     await wrapper.get('#item1001').trigger('click')
     expect(opened).toEqual(['/pagesA/product/productinfo?id=1001'])
-  })
-
-  it('loads the rest of the list page by page, saying so while a page loads; the end shows under the last', async () => {
-    api.hold((r) => r.path === ROUTES && r.query.currentPage === '2')
-    const { wrapper } = await open('801')
-    const footer = () => wrapper.get('.van-list').text().replace(/\s+/g, '')
-    expect(cardIds(wrapper)).toHaveLength(10)
-    expect(footer()).toContain('加载中')
-    expect(footer()).not.toContain('没有更多了')
-    api.releaseAll()
-    await api.answered()
-    await flushPromises()
-    // the stand-in's 27 routes of the city, in pages of 10
-    expect(listsAsked().map((r) => r.query.currentPage)).toEqual(['1', '2', '3'])
-    expect(new Set(cardIds(wrapper)).size).toBe(27)
-    expect(footer()).toContain('没有更多了')
   })
 
   it('a merchant whose first category is hotels shows hotel cards at once; one opens the hotel', async () => {
@@ -118,11 +101,11 @@ describe('merchant page', () => {
     await tab(wrapper, 1)
     store.setPosition({ id: '370200', name: '青岛' })
     await flushPromises()
-    expect(firstPagesAsked()).toHaveLength(2)
+    expect(listsAsked()).toHaveLength(2)
     await tab(wrapper, 2)
     await tab(wrapper, 2)
     expect(
-      firstPagesAsked().map((r) => [r.path, r.query.touristTypes, r.query.tripDays, r.query.cityCode]),
+      listsAsked().map((r) => [r.path, r.query.touristTypes, r.query.tripDays, r.query.cityCode]),
     ).toEqual([
       [ROUTES, '', '', '370100'],
       [ROUTES, 'aroundTour', '1', '370100'],
