@@ -31,7 +31,7 @@ export async function sendThenBack(send: () => Promise<ApiResponse<unknown>>): P
   } catch {
     return false
   }
-  showToast({ title: replyMessage(res), icon: 'none' })
+  showToast(replyMessage(res))
   if (!isOk(res)) return false
   await navigateBack()
   return true
