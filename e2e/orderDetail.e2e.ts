@@ -36,3 +36,28 @@ test('a paid order: refund with a reason, the refund detail, and back to the det
   await expect(detail.locator('.state-block__title')).toHaveText('退款审核中')
   await expect(detail.locator('.action-bar__button')).toHaveText(['退款详情'])
 })
+
+test('a double tap on the cancel dialog’s "确定" sends one cancel', async ({ page }) => {
+  await page.goto('/?advertSwitch=0')
+  const token = await signInPage(page, PHONE)
+  const orderId = await placedOrder(page.request, token, { contact: CONTACT, then: { orderState: 0 } })
+  const cancels: string[] = []
+  // A slow reply: the second tap lands while the first cancel is out.
+  await page.route('**/api/order/orderInfo/cancelOrder*', async (route) => {
+    cancels.push(route.request().url())
+    await new Promise((done) => setTimeout(done, 400))
+    await route.continue()
+  })
+
+  await page.goto(`/?advertSwitch=0#/pagesA/order/orderstate?orderId=${orderId}`)
+  await page.reload()
+  const detail = pageOf(page, 'pagesA/order/orderstate')
+  await detail.locator('.action-bar__button', { hasText: '取消订单' }).click()
+  const dialog = detail.locator('.order-state__cancel')
+  await dialog.locator('.qv-my-popup__button', { hasText: '确定' }).dblclick()
+
+  await expect(detail.locator('.state-block__title')).toHaveText('已取消')
+  await expect(page.locator('.van-toast', { hasText: '订单已取消' })).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '该订单当前不能取消' })).toHaveCount(0)
+  expect(cancels).toHaveLength(1)
+})

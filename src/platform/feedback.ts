@@ -35,6 +35,7 @@ export function setFeedbackBackend(next: FeedbackBackend): void {
   backend = next
 }
 
+/** A text alone is the short form: that text, no icon. */
 export function showToast(options: ToastOptions | string): void {
   const opts = typeof options === 'string' ? { title: options } : options
   backend?.toast({ icon: 'none', duration: 1500, ...opts })

@@ -1,6 +1,7 @@
+import { askTaken } from '@/common/api/ask'
 import { replyText, unwrap } from '@/common/api/reply'
 import type { ApiResponse } from '@/common/api/types'
-import { inFlightGuard, navigateBack, showToast } from '@/platform'
+import { inFlightGuard, navigateBack } from '@/platform'
 
 /** Text inputs of these forms drop leading and trailing blanks as the user types. */
 export const trimmed = (value: string) => value.trim()
@@ -25,14 +26,7 @@ export const replyMessage = (res: ApiResponse<unknown>) => replyText(res.data)
  * back end took it.
  */
 export async function sendThenBack(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-  let res: ApiResponse<unknown>
-  try {
-    res = await send()
-  } catch {
-    return false
-  }
-  showToast({ title: replyMessage(res), icon: 'none' })
-  if (!isOk(res)) return false
+  if (!(await askTaken(send(), { toastTaken: true }))) return false
   await navigateBack()
   return true
 }

@@ -76,7 +76,7 @@ function watchNetwork(kind: 'plain' | 'token'): void {
   listening[kind] = true
   const text = kind === 'plain' ? '网络连接不可用' : '网络连接不可用！'
   onNetworkStatusChange((status) => {
-    if (!status.isConnected) showToast({ title: text, icon: 'none' })
+    if (!status.isConnected) showToast(text)
   })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ApiRefusal, BROKEN_REPLY, unwrap } from './reply'
+import { ApiRefusal, BROKEN_REPLY, replyText, unwrap } from './reply'
 
 function refusalOf(reply: Parameters<typeof unwrap>[0]): ApiRefusal {
   try {
@@ -35,8 +35,16 @@ describe('unwrap', () => {
     expect(refusal).toMatchObject({ name: 'ApiRefusal', code, msg, message: msg })
   })
 
-  it('a refusal without a message carries the empty text', () => {
-    expect(refusalOf({ code: 500, data: null }).msg).toBe('')
+  // A `{"code":500}` once showed an empty black toast.
+  it.each([
+    ['no message', { code: 500, data: null }],
+    ['an empty message', { code: 500, msg: '' }],
+    ['a message of blanks', { code: '407', msg: '  ' }],
+    ['a null message', { code: 500, msg: null }],
+  ])('a refusal with %s reads the network message, keeping its code', (_label, reply) => {
+    const refusal = refusalOf(reply as never)
+    expect(refusal.msg).toBe(BROKEN_REPLY)
+    expect(refusal.code).toBe(Number(reply.code))
   })
 
   // What an HTTP 500 from a proxy, a cut-off body or a wrong address hands the app.
@@ -55,5 +63,17 @@ describe('unwrap', () => {
     const refusal = refusalOf(reply as never)
     expect(refusal.code).toBeNaN()
     expect(refusal.msg).toBe(BROKEN_REPLY)
+  })
+})
+
+describe('replyText', () => {
+  it.each([
+    ['a taken reply, its own message', { code: 200, msg: '订单已取消' }, '订单已取消'],
+    ['a taken reply without one, nothing', { code: 200, data: null }, ''],
+    ['a refusal, its own message', { code: 500, msg: '该订单当前不能取消' }, '该订单当前不能取消'],
+    ['a refusal without one, the network message', { code: 500 }, BROKEN_REPLY],
+    ['no envelope, the network message', '<html>502</html>', BROKEN_REPLY],
+  ])('%s', (_label, reply, text) => {
+    expect(replyText(reply)).toBe(text)
   })
 })

@@ -1,6 +1,9 @@
 import type { ApiReply } from './types'
 
-/** What the user reads when a reply is not the back end's envelope (an HTML error page, cut-off JSON). */
+/**
+ * What the user reads when a reply is not the back end's envelope (an HTML
+ * error page, cut-off JSON), or a refusal that carries no message.
+ */
 export const BROKEN_REPLY = '网络异常，请稍后再试'
 
 /** A reply whose code is not 200: the back end refused, and its message is for the user. */
@@ -23,9 +26,14 @@ function isEnvelope(reply: unknown): reply is Partial<ApiReply<unknown>> {
   return numeric && Number.isFinite(Number(code))
 }
 
-/** The reply's message for the user: the envelope's own, or {@link BROKEN_REPLY} for anything else. */
+/**
+ * The reply's message for the user: the envelope's own, or {@link BROKEN_REPLY}
+ * for anything else and for a refusal without one (an empty toast tells nothing).
+ */
 export function replyText(reply: unknown): string {
-  return isEnvelope(reply) ? String(reply.msg ?? '') : BROKEN_REPLY
+  if (!isEnvelope(reply)) return BROKEN_REPLY
+  const msg = String(reply.msg ?? '')
+  return Number(reply.code) !== 200 && msg.trim() === '' ? BROKEN_REPLY : msg
 }
 
 /**

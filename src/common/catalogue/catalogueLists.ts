@@ -65,7 +65,7 @@ export async function listItems<T>(
     return Array.isArray(list) ? list : []
   } catch (err) {
     if (!(err instanceof ApiRefusal)) throw err
-    showToast({ title: refusedText ?? err.msg, icon: 'none' })
+    showToast(refusedText ?? err.msg)
     return null
   }
 }

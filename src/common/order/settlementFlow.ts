@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { accountApi } from '@/common/api/accountApi'
 import type { PendSettlementInfo, SettlementApplication } from '@/common/api/accountTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask, askTaken } from '@/common/api/ask'
 import { smsReplyText } from '@/common/account/smsCountdown'
 import { showToast, throttle } from '@/platform'
 import {
@@ -22,8 +22,6 @@ export interface SettlementHost {
   /** The list counts the code's 60 seconds down; the detail does not. */
   countdown: boolean
 }
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function createSettlement(host: SettlementHost) {
   const state = reactive({
@@ -44,21 +42,19 @@ export function createSettlement(host: SettlementHost) {
   })
 
   async function open(settlementType: SettlementType, orderId: string): Promise<void> {
-    try {
-      const res = await accountApi.getPendSettlementInfo({ settlementType, orderId })
-      const data = unwrap<Partial<PendSettlementInfo>>(res.data)
-      state.form = fillForm(state.form, data, host.loginPhone())
-      state.orderCount = data?.orderCount ?? 0
-      state.orderAmount = data?.orderAmount ?? 0
-      state.settlementType = settlementType
-      state.orderId = orderId
-      if (settlementType === 2) {
-        state.tipType = 0
-        state.tipOpen = true
-      } else state.formOpen = true
-    } catch (err) {
-      if (err instanceof ApiRefusal) toast(err.msg)
-    }
+    const data = await ask<Partial<PendSettlementInfo>>(
+      accountApi.getPendSettlementInfo({ settlementType, orderId }),
+    )
+    if (data === undefined) return
+    state.form = fillForm(state.form, data ?? undefined, host.loginPhone())
+    state.orderCount = data?.orderCount ?? 0
+    state.orderAmount = data?.orderAmount ?? 0
+    state.settlementType = settlementType
+    state.orderId = orderId
+    if (settlementType === 2) {
+      state.tipType = 0
+      state.tipOpen = true
+    } else state.formOpen = true
   }
 
   // Opening is not throttled: two quick taps fill and open the same form twice.
@@ -69,7 +65,7 @@ export function createSettlement(host: SettlementHost) {
     try {
       const res = await accountApi.getSmsCodeForSettlement()
       if (host.countdown) state.showSmsSecond = true
-      toast(smsReplyText(Number(res.data?.code)))
+      showToast(smsReplyText(Number(res.data?.code)))
     } catch {
       // The count-down runs on without its seconds.
     }
@@ -101,7 +97,7 @@ export function createSettlement(host: SettlementHost) {
   function confirmDistributorBtn(): void {
     const body = applicationOf(state.form, state.settlementType, state.orderId)
     const problem = applicationProblem(body)
-    if (problem) return toast(problem)
+    if (problem) return showToast(problem)
     state.distributorData = body
     state.tipType = 1
     state.tipOpen = true
@@ -109,12 +105,7 @@ export function createSettlement(host: SettlementHost) {
 
   const submitDistributorBtn = throttle(async () => {
     if (!state.distributorData) return
-    try {
-      unwrap((await accountApi.applyDistributorSettlement(state.distributorData)).data)
-      state.resultOpen = true
-    } catch (err) {
-      if (err instanceof ApiRefusal) toast(err.msg)
-    }
+    if (await askTaken(accountApi.applyDistributorSettlement(state.distributorData))) state.resultOpen = true
   }, 800)
 
   function tipOpBtn(key: string): void {

@@ -6,9 +6,8 @@
  * reply keeps that part as it was.
  */
 import type { PlaceDetail, PlaceItem } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import type { ApiResponse } from '@/common/api/types'
-import { showToast } from '@/platform'
 import type { CardItem } from '../qv-waterfall/waterfall'
 import { PLACE_KINDS, type PlaceKind } from './placeKinds'
 import { placeView, randomCards, type PlaceView } from './placeView'
@@ -22,16 +21,10 @@ export function createPlaceLoader(kind: PlaceKind, target: PlaceTarget) {
   const info = PLACE_KINDS[kind]
   let generation = 0
 
-  /** The payload of a reply of the current load; undefined for a dropped, refused or lost one. */
-  async function payload<T>(mine: number, request: Promise<ApiResponse<T>>): Promise<T | undefined> {
-    try {
-      const reply = await request
-      return mine === generation ? unwrap(reply.data) : undefined
-    } catch (err) {
-      if (mine === generation && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-      // a lost reply shows nothing more
-      return undefined
-    }
+  /** The payload of a reply of the current load; nothing for a dropped, refused or lost one. */
+  async function payload<T>(mine: number, request: Promise<ApiResponse<T>>): Promise<T | null | undefined> {
+    const data = await ask(request, { quiet: () => mine !== generation })
+    return mine === generation ? data : undefined
   }
 
   async function detail(mine: number, id: string): Promise<void> {

@@ -68,7 +68,7 @@ export function createPosterCanvas(renderer: PosterRenderer = markupRenderer) {
 
   async function renderToCanvas(input: PosterInput): Promise<LaidOutNode> {
     if (!node) {
-      showToast({ title: 'canvas获取失败', icon: 'none' })
+      showToast('canvas获取失败')
       throw new Error('canvas获取失败')
     }
     showLoading('生成中')
@@ -84,7 +84,7 @@ export function createPosterCanvas(renderer: PosterRenderer = markupRenderer) {
     } catch (err) {
       console.log('renderToCanvas', err)
       hideLoading()
-      showToast({ title: '生成失败，稍后重试', icon: 'none' })
+      showToast('生成失败，稍后重试')
       throw new Error(ERRORS.render)
     }
     hideLoading()

@@ -83,7 +83,7 @@ export async function loadPlaces(
   try {
     list = unwrap(res.data)?.list
   } catch {
-    showToast({ title: FAILED_TOAST, icon: 'none' })
+    showToast(FAILED_TOAST)
     return null
   }
   return Array.isArray(list) ? list.map((item) => placeCard(item, tab)) : []

@@ -84,7 +84,7 @@ function payload<T>(res: ApiResponse<T>): T | null | undefined {
   try {
     return unwrap(res.data)
   } catch (refusal) {
-    showToast({ title: (refusal as ApiRefusal).msg, icon: 'none' })
+    showToast((refusal as ApiRefusal).msg)
     return null
   }
 }

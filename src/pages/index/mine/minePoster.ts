@@ -145,7 +145,7 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
     try {
       code = unwrap(res.data)?.qrCode ?? ''
     } catch (refusal) {
-      showToast({ title: (refusal as ApiRefusal).msg, icon: 'none' })
+      showToast((refusal as ApiRefusal).msg)
       return 'refused'
     }
     state.codeSrc = code
@@ -164,11 +164,11 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
 
   /** Long press on the pop-up's picture. */
   async function save(): Promise<void> {
-    if (!state.codeSrc) return showToast({ title: '请稍后再试', icon: 'none' })
-    if (!state.shareSrc) return showToast({ title: '推荐码生成有误', icon: 'none' })
+    if (!state.codeSrc) return showToast('请稍后再试')
+    if (!state.shareSrc) return showToast('推荐码生成有误')
     try {
       await saveImageToPhotosAlbum({ filePath: state.shareSrc })
-      showToast({ title: '保存成功！快去分享给好友吧。', icon: 'none' })
+      showToast('保存成功！快去分享给好友吧。')
     } catch (err) {
       if (isAlbumAuthFailure(err))
         void showModal({ title: '提示', content: '需要您授权保存相册', showCancel: false })

@@ -9,7 +9,7 @@ import { accountApi } from '@/common/api/accountApi'
 import type { DistributorState } from '@/common/api/accountTypes'
 import { couponApi } from '@/common/api/couponApi'
 import { customerServicePhone } from '@/common/api/envConfig'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import type { UserInfo } from '@/store'
 import { LOGIN_PAGE, distributorAction, type ServiceEntry } from './mineEntries'
 
@@ -31,35 +31,28 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
   async function loadCouponCount(): Promise<void> {
     const key = sessionKey(session)
     if (key === null) return
-    try {
-      const count = unwrap((await couponApi.getCouponsNum()).data)
-      if (!stillSignedIn(key)) return
-      // Kept on the record itself, as the record is stored.
-      session.userInfo.couponNum = count
-      setStorageSync('userInfo', session.userInfo)
-    } catch {
-      // a refusal or a failed transport leaves the tab as it was
-    }
+    // a refusal or a failed transport leaves the tab as it was
+    const count = await ask(couponApi.getCouponsNum(), { quiet: true })
+    if (count === undefined || !stillSignedIn(key)) return
+    // Kept on the record itself, as the record is stored.
+    session.userInfo.couponNum = count ?? undefined
+    setStorageSync('userInfo', session.userInfo)
   }
 
   async function refreshDistributor(): Promise<void> {
     const key = sessionKey(session)
     if (key === null) return
-    try {
-      const res = await accountApi.getUserDistributorState()
-      if (!stillSignedIn(key)) return
-      const reply: Partial<DistributorState> = unwrap(res.data) ?? {}
-      session.update({
-        ...session.userInfo,
-        distributorState: reply.state,
-        distributeLevel: reply.distributeLevel,
-        distributeLevelName: reply.distributeLevelName,
-        distributor: reply.distributor,
-      })
-    } catch (err) {
-      // a failed transport leaves the tab as it was
-      if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    }
+    // a refusal (toasted) or a failed transport leaves the tab as it was
+    const data = await ask(accountApi.getUserDistributorState())
+    if (data === undefined || !stillSignedIn(key)) return
+    const reply: Partial<DistributorState> = data ?? {}
+    session.update({
+      ...session.userInfo,
+      distributorState: reply.state,
+      distributeLevel: reply.distributeLevel,
+      distributeLevelName: reply.distributeLevelName,
+      distributor: reply.distributor,
+    })
   }
 
   /** An entry that needs a user opens the login page instead while nobody is signed in. */
@@ -71,7 +64,7 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
     if (!session.hasLogin) return open(LOGIN_PAGE, false)
     const action = distributorAction(session.userInfo.distributorState)
     if (action?.kind === 'open') void navigateTo(action.url)
-    else if (action?.kind === 'toast') showToast({ title: action.title, icon: 'none' })
+    else if (action?.kind === 'toast') showToast(action.title)
   }
 
   function openService(entry: ServiceEntry): void {

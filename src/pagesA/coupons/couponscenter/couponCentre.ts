@@ -1,9 +1,9 @@
 /** The coupon centre: what a card of an offered coupon shows, and how the list asks for its pages. */
 import { couponApi } from '@/common/api/couponApi'
 import type { OfferedCoupon } from '@/common/api/orderTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask, askTaken } from '@/common/api/ask'
 import { isOverDate } from '@/common/utils/utils'
-import { debounce, navigateTo, showToast } from '@/platform'
+import { debounce, navigateTo } from '@/platform'
 
 export const LOGIN_PAGE = '/pagesC/mine/login'
 export const RECEIVED_TOAST = '当前优惠券已被领取'
@@ -65,14 +65,9 @@ export function debouncedPages<T>(load: PageLoader<T>, wait?: number): PageLoade
 
 /** One page of offered coupons: a refusal is told to the user, and keeps what is shown. */
 export async function offeredPage(page: number, size: number): Promise<OfferedCoupon[] | null> {
-  try {
-    const res = await couponApi.getAllCoupons({ currentPage: page, pageSize: size, configType: 1 })
-    const data = unwrap(res.data)
-    return Array.isArray(data?.list) ? data.list : []
-  } catch (err) {
-    if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    return null
-  }
+  const data = await ask(couponApi.getAllCoupons({ currentPage: page, pageSize: size, configType: 1 }))
+  if (data === undefined) return null
+  return Array.isArray(data?.list) ? data.list : []
 }
 
 /**
@@ -89,14 +84,6 @@ export function centrePages(hasLogin: () => boolean, wait?: number): PageLoader<
 }
 
 /** Receives one coupon; true when the list should reload. Any reply's message is shown. */
-export async function receive(c: OfferedCoupon): Promise<boolean> {
-  try {
-    const res = await couponApi.receiveCoupon(c.id)
-    unwrap(res.data)
-    showToast({ title: res.data.msg, icon: 'none' })
-    return true
-  } catch (err) {
-    if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    return false
-  }
+export function receive(c: OfferedCoupon): Promise<boolean> {
+  return askTaken(couponApi.receiveCoupon(c.id), { toastTaken: true })
 }

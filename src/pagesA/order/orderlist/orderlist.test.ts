@@ -140,6 +140,22 @@ describe('own rows', () => {
     expect(api.to(OWN_LIST).length).toBe(before + 1)
     expect(opened).toEqual([])
   })
+  it('one delete of an order out at a time, past the throttle too; another order’s goes', async () => {
+    for (const id of ['T202405110003', 'T202405060001']) record(id).orderState = 8
+    const p = await open()
+    const deleteOf = (id: string) =>
+      p
+        .rows()
+        .find((r) => r.text().includes(record(id).orderGoodsName))!
+        .find('.order-row__button')
+    api.hold((r) => r.path === '/api/order/orderInfo/delOrder')
+    await deleteOf('T202405110003').trigger('click')
+    vi.setSystemTime(NOW + 2000)
+    await deleteOf('T202405110003').trigger('click')
+    vi.setSystemTime(NOW + 4000)
+    await deleteOf('T202405060001').trigger('click')
+    expect(api.held().map((r) => r.query.orderId)).toEqual(['T202405110003', 'T202405060001'])
+  })
 })
 
 describe('events', () => {

@@ -1,22 +1,12 @@
 import { orderApi } from '@/common/api/orderApi'
-import type { PayOrderInfo, WxPayParams } from '@/common/api/orderTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import type { PayOrderInfo } from '@/common/api/orderTypes'
+import { ask } from '@/common/api/ask'
 import { payWithWechat } from '@/common/payment/wxPay'
-import { showToast } from '@/platform'
 import type { PayOutcome, PayView } from './payView'
-
-function toastRefusal(err: unknown): void {
-  if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-}
 
 /** The order information; a refusal is toasted, a lost request shows nothing. */
 export async function loadPayInfo(orderId: string): Promise<PayOrderInfo | undefined> {
-  try {
-    return unwrap((await orderApi.payOrderInfo({ orderId })).data)
-  } catch (err) {
-    toastRefusal(err)
-    return undefined
-  }
+  return (await ask(orderApi.payOrderInfo({ orderId }))) ?? undefined
 }
 
 /**
@@ -24,13 +14,8 @@ export async function loadPayInfo(orderId: string): Promise<PayOrderInfo | undef
  * WeChat Pay. Null when the start was refused (toasted) or lost: nothing else happens.
  */
 export async function payOrder(view: PayView, openId: string): Promise<PayOutcome | null> {
-  let params: WxPayParams | undefined
-  try {
-    params = unwrap((await orderApi.sendPayOrder({ payType: 'wxApp', openId, orderId: view.orderId })).data)
-  } catch (err) {
-    toastRefusal(err)
-    return null
-  }
+  const params = await ask(orderApi.sendPayOrder({ payType: 'wxApp', openId, orderId: view.orderId }))
+  if (params === undefined) return null
   // Without parameters the payment cannot start, as the payment call itself would report.
   if (!params) return 'FAIL'
   return (await payWithWechat(params, String(view.orderPayAmount))) ? 'SUCCESS' : 'FAIL'

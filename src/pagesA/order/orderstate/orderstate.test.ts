@@ -365,6 +365,71 @@ describe('actions', () => {
     expect(log).toEqual(['back', 'backRefresh'])
   })
 
+  describe('one cancel, delete or refund of an order out at a time', () => {
+    const CANCEL = '/api/order/orderInfo/cancelOrder'
+    const REFUND = '/api/order/orderRefund/submitRefundApply'
+    const doubleTap = async (page: Awaited<ReturnType<typeof open>>, dialog: string) => {
+      const ok = page.w.find(`.order-state__${dialog} .qv-my-popup__button.is-filled`)
+      await Promise.all([ok.trigger('click'), ok.trigger('click')])
+      await settle()
+    }
+
+    it('a double tap on the cancel dialog’s "确定" sends one cancel, as does a tap while it is out', async () => {
+      const page = await open({ orderId: UNPAID })
+      api.hold((r) => r.path === CANCEL)
+      await page.tap('.action-bar__button', '取消订单')
+      await doubleTap(page, 'cancel')
+      await page.tap('.action-bar__button', '取消订单')
+      await page.answer('cancel', 'is-filled')
+      expect(api.held()).toHaveLength(1)
+      api.releaseAll()
+      await api.answered()
+      await settle()
+      expect(api.to(CANCEL)).toHaveLength(1)
+      expect(titles()).toEqual(['订单已取消'])
+      expect(page.text('.state-block__title')).toBe('已取消')
+    })
+
+    it('a double tap on the refund dialog’s "确定" applies once', async () => {
+      const page = await open({ orderId: WAITING })
+      api.hold((r) => r.path === REFUND)
+      await page.tap('.action-bar__button', '申请退款')
+      await page.tap('.refund-sheet__submit')
+      await doubleTap(page, 'refund')
+      api.releaseAll()
+      await api.answered()
+      await settle()
+      expect(api.to(REFUND)).toHaveLength(1)
+      expect(titles()).toEqual(['退款申请已提交'])
+    })
+
+    it('a cancel that never settled (it sent the user to sign in) no longer blocks once the page shows again', async () => {
+      const page = await open({ orderId: UNPAID })
+      api.hold((r) => r.path === CANCEL)
+      await page.tap('.action-bar__button', '取消订单')
+      await page.answer('cancel', 'is-filled')
+      await page.comeBack()
+      await settle()
+      await page.tap('.action-bar__button', '取消订单')
+      await page.answer('cancel', 'is-filled')
+      expect(api.held()).toHaveLength(2)
+    })
+  })
+
+  it('a cancel refused without a message reads the network message and reloads nothing', async () => {
+    const page = await open({ orderId: UNPAID })
+    api.override(
+      'POST',
+      '/api/order/orderInfo/cancelOrder',
+      new Response('{"code":500}', { headers: { 'Content-Type': 'application/json' } }),
+    )
+    await page.tap('.action-bar__button', '取消订单')
+    await page.answer('cancel', 'is-filled')
+    expect(titles()).toEqual(['网络异常，请稍后再试'])
+    expect(api.to(DETAIL)).toHaveLength(1)
+    expect(page.text('.state-block__title')).toBe('待支付')
+  })
+
   it('the header’s back goes back, then the lists reload, once for a double tap', async () => {
     const page = await open({ orderId: WAITING })
     const back = page.w.find('.qv-headerview__back').element as HTMLElement

@@ -6,7 +6,7 @@
  */
 import { routeApi } from '@/common/api/routeApi'
 import type { Id, Merchant, MerchantCategory, NameQuery, RouteListQuery } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import {
   PLACE_KINDS,
   PLACE_LIST_REFUSED,
@@ -15,7 +15,6 @@ import {
   routeDetailAddress,
   type PlaceKind,
 } from '@/common/catalogue/catalogueLists'
-import { showToast } from '@/platform'
 import { placeCard, routeCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 
@@ -91,12 +90,8 @@ export async function loadMerchantCards(req: MerchantRequest): Promise<CardItem[
 
 /** The merchant record; null after a refusal's toast, or when the transport failed. */
 export async function loadMerchant(shopId: Id): Promise<Partial<Merchant> | null> {
-  try {
-    return unwrap((await routeApi.getShopIndexInfo(shopId)).data) ?? {}
-  } catch (err) {
-    if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    return null
-  }
+  const data = await ask(routeApi.getShopIndexInfo(shopId))
+  return data === undefined ? null : (data ?? {})
 }
 
 /** The page a card opens, by the current category's kind. */

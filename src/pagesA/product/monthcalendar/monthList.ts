@@ -6,28 +6,18 @@
  */
 import { reactive } from 'vue'
 import type { MonthRoute, MonthRoutesQuery } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import { routeApi } from '@/common/api/routeApi'
 import { systemApi } from '@/common/api/systemApi'
 import type { NamedArea } from '@/common/api/systemTypes'
-import { showToast } from '@/platform'
 
 export const LOADING_TEXT = '正在加载，请稍后～'
 export const EMPTY_TEXT = '本月暂无行程，看看其他月份吧～'
 
-const toast = (err: unknown) => {
-  if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-}
-
 /** The provinces of the filter; none when refused (toasted) or lost in transport. */
 export async function loadProvinces(): Promise<NamedArea[]> {
-  try {
-    const list = unwrap((await systemApi.getHotProvinceList()).data)
-    return Array.isArray(list) ? list : []
-  } catch (err) {
-    toast(err)
-    return []
-  }
+  const list = await ask(systemApi.getHotProvinceList())
+  return Array.isArray(list) ? list : []
 }
 
 export function createMonthRoutes(query: (page: number, size: number) => MonthRoutesQuery) {
@@ -40,13 +30,8 @@ export function createMonthRoutes(query: (page: number, size: number) => MonthRo
     state.isLoading = true
     // A failed transport rejects: the list offers to try again.
     const reply = await routeApi.getMonthRoutesList(query(page, size))
-    let routes: MonthRoute[] | undefined
-    try {
-      routes = unwrap(reply.data)
-    } catch (err) {
-      if (mine === latest) toast(err)
-      return new Promise<never>(() => {})
-    }
+    const routes = await ask(Promise.resolve(reply), { quiet: () => mine !== latest })
+    if (routes === undefined) return new Promise<never>(() => {})
     if (mine === latest) state.isLoading = false
     return Array.isArray(routes) ? routes : []
   }

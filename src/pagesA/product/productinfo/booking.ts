@@ -1,7 +1,7 @@
 /** "立即预订" and "确定方案": the login test, the booking check, then the order form. */
 import { orderApi } from '@/common/api/orderApi'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
-import { navigateTo, showToast } from '@/platform'
+import { askTaken } from '@/common/api/ask'
+import { navigateTo } from '@/platform'
 import { bookingCheck, bookingQuery, type BookingState } from './bookingQuery'
 
 export const LOGIN_PAGE = '/pagesC/mine/login'
@@ -22,18 +22,8 @@ export async function confirmOrder(
     void navigateTo(LOGIN_PAGE)
     return
   }
-  let reply
-  try {
-    reply = await orderApi.beforeSubmitCheck(bookingCheck(state))
-  } catch {
-    return // a failed transport leaves the page as it was
-  }
-  try {
-    unwrap(reply.data)
-  } catch (err) {
-    if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    return
-  }
+  // A refusal is toasted; a failed transport leaves the page as it was.
+  if (!(await askTaken(orderApi.beforeSubmitCheck(bookingCheck(state))))) return
   const now = current()
   if (now) void navigateTo(bookingQuery(now))
 }

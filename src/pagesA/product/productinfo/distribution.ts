@@ -2,10 +2,9 @@
 import { orderApi } from '@/common/api/orderApi'
 import type { DistributeRoutesInfo } from '@/common/api/orderTypes'
 import type { Id, RouteDetail } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import { getDistributorMoney, type CommissionRule } from '@/common/utils/money'
 import type { Price } from '@/common/utils/utils'
-import { showToast } from '@/platform'
 import type { ScenePair } from '@/store'
 import { buildPosterData, posterLabels, type PosterData } from './posterData'
 
@@ -79,13 +78,9 @@ export interface ShareDataInput {
 export async function makePosterInfo(input: ShareDataInput): Promise<ShareData | null> {
   const { route } = input
   const labels = posterLabels(route.specialLabel, route.labelList)
-  let info: DistributeRoutesInfo
-  try {
-    info = unwrap((await orderApi.getDistributeRoutesInfo(route.id)).data) ?? ({} as DistributeRoutesInfo)
-  } catch (err) {
-    if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-    return null
-  }
+  const data = await ask(orderApi.getDistributeRoutesInfo(route.id))
+  if (data === undefined) return null
+  const info = data ?? ({} as DistributeRoutesInfo)
   if (!input.fromShare && info.scene !== undefined && info.scene !== null)
     input.saveSceneStorage({ scene: info.scene, optionSceneId: info.scene })
   return {

@@ -1,10 +1,10 @@
 /** How the product page is opened: a scanned code, a shared link or a plain id, in that order. */
 import { accountApi } from '@/common/api/accountApi'
 import type { RouteDetail } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
 import { routeApi } from '@/common/api/routeApi'
 import { decodeQueryText } from '@/common/utils/queryText'
-import { reLaunch, showToast, type PageQuery } from '@/platform'
+import { reLaunch, type PageQuery } from '@/platform'
 import type { ScenePair } from '@/store'
 
 export const CODE_REFUSED = 407
@@ -44,23 +44,17 @@ export async function resolveRouteId(
     return step.id
   }
   const pair = { scene: step.scene, optionSceneId: launchScene }
-  try {
-    const id = unwrap((await routeApi.getRouteIdByRecommendId(pair)).data)
-    store.saveSceneStorage(pair)
-    return id === undefined || id === null ? null : String(id)
-  } catch (err) {
-    if (!(err instanceof ApiRefusal)) return null
-    showToast({ title: err.msg, icon: 'none' })
-    if (err.code === CODE_REFUSED) void reLaunch(HOME_WITHOUT_ADVERT)
-    return null
-  }
+  const id = await ask(routeApi.getRouteIdByRecommendId(pair), {
+    refused: (refusal) => {
+      if (refusal.code === CODE_REFUSED) void reLaunch(HOME_WITHOUT_ADVERT)
+    },
+  })
+  if (id === undefined) return null
+  store.saveSceneStorage(pair)
+  return id === null ? null : String(id)
 }
 
 /** The route detail, or null for a refusal or a failed transport: the page shows nothing further. */
 export async function loadRoute(id: string): Promise<RouteDetail | null> {
-  try {
-    return unwrap((await routeApi.productInfoV2(id)).data) ?? null
-  } catch {
-    return null
-  }
+  return (await ask(routeApi.productInfoV2(id), { quiet: true })) ?? null
 }

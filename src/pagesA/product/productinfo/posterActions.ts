@@ -29,11 +29,11 @@ export async function savePoster(path: string, canvas: AlbumSaver | null): Promi
   if (!(await countShare())) return 'notCounted'
   if (!(await albumWriteAllowed())) return 'refused'
   if (!path || !canvas) {
-    showToast({ title: '未获取路径', icon: 'none' })
+    showToast('未获取路径')
     return 'noPath'
   }
   try {
-    await canvas.saveImageToPhotosAlbum(path, '', () => showToast({ title: SAVED_TOAST, icon: 'none' }))
+    await canvas.saveImageToPhotosAlbum(path, '', () => showToast(SAVED_TOAST))
     return 'saved'
   } catch (err) {
     console.log('saveImageToPhotosAlbum', err)
@@ -45,6 +45,6 @@ export async function savePoster(path: string, canvas: AlbumSaver | null): Promi
 export async function copyProductLink(shortLink: string): Promise<boolean> {
   if (!(await countShare())) return false
   if (!(await setClipboardData({ data: shortLink }))) return false
-  showToast({ title: '链接已复制', icon: 'none' })
+  showToast('链接已复制')
   return true
 }

@@ -45,7 +45,7 @@ export function usePoster(shareData: () => ShareData | null) {
   async function draw(): Promise<boolean> {
     const data = shareData()?.posterData
     if (!data) {
-      showToast({ title: '网速不稳定，请重新进入该产品', icon: 'none' })
+      showToast('网速不稳定，请重新进入该产品')
       return false
     }
     let tools: PosterTools
@@ -53,7 +53,7 @@ export function usePoster(shareData: () => ShareData | null) {
       tools = await loadPosterTools()
     } catch (err) {
       console.log('loadPosterTools', err)
-      showToast({ title: '生成失败，稍后重试', icon: 'none' })
+      showToast('生成失败，稍后重试')
       return false
     }
     if (!markup.value) {

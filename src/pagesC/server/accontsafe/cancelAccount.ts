@@ -11,7 +11,7 @@ interface Session {
  */
 export async function cancelAccount(session: Session): Promise<void> {
   if (!session.hasLogin) {
-    showToast({ title: '您还未登录', icon: 'none' })
+    showToast('您还未登录')
     return
   }
   const answer = await showModal({

@@ -5,13 +5,12 @@
  * are dropped, toasts included.
  */
 import { reactive } from 'vue'
-import { showToast } from '@/platform'
 import { hotelApi } from '@/common/api/hotelApi'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { routeApi } from '@/common/api/routeApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import type { NameQuery, PlaceItem, RouteItem } from '@/common/api/productTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask, type AskOptions } from '@/common/api/ask'
 import type { ApiResponse, PageReply } from '@/common/api/types'
 import { getTitleLabel, strOverLengthSet } from '@/common/utils/utils'
 import { departureText, type CardItem } from '@/components/qv-waterfall/waterfall'
@@ -21,12 +20,15 @@ type ListRequest<T> = (query: NameQuery) => Promise<ApiResponse<PageReply<T>>>
 interface ResultTab {
   label: string
   detail: string
-  load(query: NameQuery): Promise<CardItem[] | null>
+  /** Null when the page cannot be completed. */
+  load(query: NameQuery, options?: AskOptions): Promise<CardItem[] | null>
 }
 
 function mapped<T>(request: ListRequest<T>, card: (item: Partial<T>) => CardItem) {
-  return async (query: NameQuery): Promise<CardItem[] | null> => {
-    const list = unwrap((await request(query)).data)?.list
+  return async (query: NameQuery, options?: AskOptions): Promise<CardItem[] | null> => {
+    const data = await ask(request(query), options)
+    if (data === undefined) return null
+    const list = data?.list
     return Array.isArray(list) ? list.map((item) => card(item as Partial<T>)) : []
   }
 }
@@ -101,14 +103,9 @@ export function createSearchResults() {
   async function loadPage(page: number, size: number): Promise<CardItem[] | null> {
     const mine = generation
     const tab = RESULT_TABS[state.tab]
-    try {
-      const cards = await tab.load({ currentPage: page, pageSize: size, name: state.keyword })
-      return mine === generation ? cards : null
-    } catch (err) {
-      if (mine === generation && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
-      // a failed transport shows no message
-      return null
-    }
+    const query = { currentPage: page, pageSize: size, name: state.keyword }
+    const cards = await tab.load(query, { quiet: () => mine !== generation })
+    return mine === generation ? cards : null
   }
 
   function detailAddress(card: CardItem): string {
