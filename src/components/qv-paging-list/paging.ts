@@ -1,4 +1,5 @@
 import { shallowReactive } from 'vue'
+import { latestLoad } from '@/platform/latestLoad'
 
 /** The page size of every list that sets none of its own. */
 export const DEFAULT_PAGE_SIZE = 10
@@ -66,12 +67,13 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     error: false,
     started: false,
   })
-  let generation = 0
+  const generations = latestLoad()
+  let isCurrent = generations.start()
   let nextPage = 1
   let failed: { page: number; mode: Mode } | null = null
 
   async function request(page: number, mode: Mode): Promise<void> {
-    const mine = generation
+    const mine = isCurrent
     const size = Math.max(1, Math.floor(opts.pageSize()) || DEFAULT_PAGE_SIZE)
     state.loading = true
     state.error = false
@@ -83,7 +85,7 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
       console.error('[qv-paging-list] page request failed', err)
       items = null
     }
-    if (mine !== generation) return
+    if (!mine()) return
     state.loading = false
     state.refreshing = false
     if (!Array.isArray(items)) {
@@ -97,7 +99,7 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
   }
 
   function restart(): void {
-    generation++
+    isCurrent = generations.start()
     nextPage = 1
     failed = null
     state.loading = false

@@ -12,6 +12,7 @@ import {
   createCanvasContext,
   getImageInfo,
   isAlbumAuthFailure,
+  latestLoad,
   releaseTempFile,
   saveImageToPhotosAlbum,
   showModal,
@@ -70,12 +71,13 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   // Whose poster this is, and with which code the held picture was drawn.
   let owner: string | null = null
   let drawnCode = ''
-  // A change of owner starts a new epoch and each drawing a new generation: older results are dropped.
-  let epoch = 0
-  let generation = 0
+  // A change of owner and each drawing supersede what came before: older results are dropped.
+  const owners = latestLoad()
+  const drawings = latestLoad()
+  let sameOwner = owners.start()
 
   function forget(): void {
-    epoch++
+    sameOwner = owners.start()
     if (state.shareSrc) deps.release(state.shareSrc)
     state.shareSrc = ''
     state.codeSrc = ''
@@ -92,9 +94,9 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   }
 
   async function draw(code: string): Promise<void> {
-    const mine = ++generation
-    const since = epoch
-    const current = () => mine === generation && since === epoch && state.codeSrc === code
+    const isLatest = drawings.start()
+    const ownerStill = sameOwner
+    const current = () => isLatest() && ownerStill() && state.codeSrc === code
     let background: ImageInfo
     try {
       background = await deps.getImageInfo({ src: deps.background })
@@ -132,7 +134,7 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   async function open(user: PosterUser): Promise<PosterOpenResult> {
     if (!user.hasLogin) return 'login'
     forUser(user)
-    const since = epoch
+    const ownerStill = sameOwner
     let res: ApiResponse<{ qrCode: string }>
     try {
       res = await deps.fetchCode(user.id ?? '')
@@ -140,7 +142,7 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
       return 'failed'
     }
     // Signed out or another user meanwhile: this code is not theirs.
-    if (since !== epoch) return 'stale'
+    if (!ownerStill()) return 'stale'
     let code: string
     try {
       code = unwrap(res.data)?.qrCode ?? ''

@@ -11,6 +11,7 @@ import { routeApi } from '@/common/api/routeApi'
 import { systemApi } from '@/common/api/systemApi'
 import type { NamedArea } from '@/common/api/systemTypes'
 import { showToast } from '@/platform'
+import { latestLoad } from '@/platform/latestLoad'
 
 export const LOADING_TEXT = '正在加载，请稍后～'
 export const EMPTY_TEXT = '本月暂无行程，看看其他月份吧～'
@@ -32,11 +33,11 @@ export async function loadProvinces(): Promise<NamedArea[]> {
 
 export function createMonthRoutes(query: (page: number, size: number) => MonthRoutesQuery) {
   const state = reactive({ isLoading: true })
-  let latest = 0
+  const loads = latestLoad()
 
   /** The paging list's page request. */
   async function loadPage(page: number, size: number): Promise<MonthRoute[]> {
-    const mine = ++latest
+    const isLatest = loads.start()
     state.isLoading = true
     // A failed transport rejects: the list offers to try again.
     const reply = await routeApi.getMonthRoutesList(query(page, size))
@@ -44,10 +45,10 @@ export function createMonthRoutes(query: (page: number, size: number) => MonthRo
     try {
       routes = unwrap(reply.data)
     } catch (err) {
-      if (mine === latest) toast(err)
+      if (isLatest()) toast(err)
       return new Promise<never>(() => {})
     }
-    if (mine === latest) state.isLoading = false
+    if (isLatest()) state.isLoading = false
     return Array.isArray(routes) ? routes : []
   }
 

@@ -5,7 +5,7 @@
  * are dropped, toasts included.
  */
 import { reactive } from 'vue'
-import { showToast } from '@/platform'
+import { latestLoad, showToast } from '@/platform'
 import { hotelApi } from '@/common/api/hotelApi'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { routeApi } from '@/common/api/routeApi'
@@ -88,24 +88,25 @@ export const RESULT_TABS: readonly ResultTab[] = [
 
 export function createSearchResults() {
   const state = reactive({ keyword: '', tab: 0 })
-  let generation = 0
+  const generations = latestLoad()
+  let isCurrent = generations.start()
 
   /** A new keyword or tab: replies to earlier requests no longer count. */
   function change(next: { keyword?: string; tab?: number }): void {
-    generation++
+    isCurrent = generations.start()
     if (next.keyword !== undefined) state.keyword = next.keyword
     if (next.tab !== undefined && RESULT_TABS[next.tab]) state.tab = next.tab
   }
 
   /** The paging list's page request; null when the page cannot be completed. */
   async function loadPage(page: number, size: number): Promise<CardItem[] | null> {
-    const mine = generation
+    const mine = isCurrent
     const tab = RESULT_TABS[state.tab]
     try {
       const cards = await tab.load({ currentPage: page, pageSize: size, name: state.keyword })
-      return mine === generation ? cards : null
+      return mine() ? cards : null
     } catch (err) {
-      if (mine === generation && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
+      if (mine() && err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
       // a failed transport shows no message
       return null
     }
