@@ -22,7 +22,7 @@ export interface PagingState {
   loading: boolean
   /** The request in flight is a pull-down refresh. */
   refreshing: boolean
-  /** The last page came back shorter than a page: nothing more to ask. */
+  /** The last page came back shorter than a page (an endless list: empty): nothing more to ask. */
   finished: boolean
   /** The last request failed; `retry` asks for the same page again. */
   error: boolean
@@ -36,6 +36,11 @@ export interface PagingOptions<T> {
   items: ItemStore<T>
   /** Only page 1 is ever asked (loading more is off). */
   singlePage?: () => boolean
+  /**
+   * Every load-more is a new batch (a back end that answers each call with a
+   * new choice): a short batch does not end the list, an empty one does.
+   */
+  endless?: () => boolean
 }
 
 export interface Paging {
@@ -95,7 +100,8 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     }
     opts.items.set(mode === 'replace' ? [...items] : [...opts.items.get(), ...items])
     nextPage = page + 1
-    state.finished = items.length < size || Boolean(opts.singlePage?.())
+    const ended = opts.endless?.() ? items.length === 0 : items.length < size
+    state.finished = ended || Boolean(opts.singlePage?.())
   }
 
   function restart(): void {
