@@ -1,5 +1,5 @@
 /**
- * The referral poster of the mine tab: the user's code fetched on each
+ * The referral poster (the mine tab's): the user's code fetched on each
  * opening, drawn onto the packaged picture, exported and saved to the album.
  *
  * An exported poster belongs to the user and the code it was drawn with: it is
@@ -17,8 +17,6 @@ import {
   saveImageToPhotosAlbum,
   showModal,
   showToast,
-  type CanvasContext,
-  type ImageInfo,
   type TempFile,
 } from '@/platform'
 import { type ApiRefusal, unwrap } from '@/common/api/reply'
@@ -26,16 +24,12 @@ import { systemApi } from '@/common/api/systemApi'
 import type { ApiResponse } from '@/common/api/types'
 import type { Id } from '@/common/api/productTypes'
 import sharePicture from '@/static/images/mine-share-poster.svg'
+import { MergeFailure, mergeCodePoster, type CodePosterDeps, type CodePosterLayout } from './codePoster'
 
-export const POSTER_WIDTH = 237
-export const POSTER_HEIGHT = 330
-const CODE_BOX = [50, 110, 135, 140] as const
+export const REFERRAL_POSTER: CodePosterLayout = { width: 237, height: 330, codeBox: [50, 110, 135, 140] }
 
-export interface PosterDeps {
+export interface PosterDeps extends CodePosterDeps {
   fetchCode(userId: Id): Promise<ApiResponse<{ qrCode: string }>>
-  getImageInfo(options: { src: string }): Promise<ImageInfo>
-  createCanvas(width: number, height: number): CanvasContext
-  exportCanvas(context: CanvasContext): Promise<TempFile>
   release(path: string): void
   /** The packaged picture the code is drawn on. */
   background: string
@@ -97,28 +91,13 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
     const isLatest = drawings.start()
     const ownerStill = sameOwner
     const current = () => isLatest() && ownerStill() && state.codeSrc === code
-    let background: ImageInfo
-    try {
-      background = await deps.getImageInfo({ src: deps.background })
-    } catch (err) {
-      console.log('getImageInfo1 失败：', err)
-      return
-    }
-    const canvas = deps.createCanvas(POSTER_WIDTH, POSTER_HEIGHT)
-    canvas.drawImage(background.path, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
-    let picture: ImageInfo
-    try {
-      picture = await deps.getImageInfo({ src: code })
-    } catch {
-      return
-    }
-    canvas.drawImage(picture.path, ...CODE_BOX)
     let file: TempFile
     try {
-      await canvas.draw()
-      file = await deps.exportCanvas(canvas)
+      file = await mergeCodePoster(deps, REFERRAL_POSTER, { picture: deps.background, code })
     } catch (err) {
-      console.log('canvasToTempFilePath 失败：', err)
+      if (!(err instanceof MergeFailure)) throw err
+      if (err.step === 'picture') console.log('getImageInfo1 失败：', err.cause)
+      if (err.step === 'export') console.log('canvasToTempFilePath 失败：', err.cause)
       return
     }
     if (!current()) {
