@@ -6,7 +6,7 @@ import { addressFromHash, attachBrowserHistory } from './browserHistory'
 import { handOver, takeHandOver } from './handover'
 import { createPageStack } from './pageStack'
 import { parseAddress } from './query'
-import { decodeRecordList, decodeRecordValue, encodeRecordValue } from './queryRecord'
+import { decodeRecordList, decodeRecordValue, decodeValueList, encodeRecordValue } from './queryRecord'
 
 const typed = {
   id: 7,
@@ -78,6 +78,30 @@ describe('a list of records as a query value', () => {
     ['an absent value', undefined, null],
   ])('%s reads as %j', (_name, raw, expected) => {
     expect(decodeRecordList(raw)).toEqual(expected)
+  })
+})
+
+describe('a list of plain values in a query value', () => {
+  const values = ['泉城&夜游', '100%', 7, true]
+
+  it.each([
+    ['percent-encoded', encodeURIComponent(JSON.stringify(values)), values],
+    ['plain JSON from an opener that did not encode it', '["a",2]', ['a', 2]],
+    ['plain JSON holding a "%"', '["满100%减"]', ['满100%减']],
+    [
+      'a list with records, lists and null among the values',
+      '[{"name":"a"},1,"b",null,[2],false]',
+      [1, 'b', false],
+    ],
+    ['an empty list', '[]', []],
+    ['one value, not a list', '"a"', null],
+    ['a record, not a list', encodeURIComponent('{"name":"a"}'), null],
+    ['JSON cut short', '["a"', null],
+    ['a malformed escape', '%E4%zz', null],
+    ['nothing', '', null],
+    ['an absent value', undefined, null],
+  ])('%s reads as %j', (_name, raw, expected) => {
+    expect(decodeValueList(raw)).toEqual(expected)
   })
 })
 

@@ -35,17 +35,36 @@ export function decodeRecordValue<T extends object = Record<string, unknown>>(
   return ((decoded !== null ? recordOf(decoded) : null) ?? recordOf(raw)) as T | null
 }
 
-function recordListOf(text: string): Record<string, unknown>[] | null {
+const isRecord = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+
+/** A plain value of a list: a text, a finite number or a flag. */
+export type PlainValue = string | number | boolean
+
+const isPlainValue = (entry: unknown): entry is PlainValue =>
+  typeof entry === 'string' ||
+  typeof entry === 'boolean' ||
+  (typeof entry === 'number' && Number.isFinite(entry))
+
+function listOf<T>(text: string, keep: (entry: unknown) => entry is T): T[] | null {
   try {
     const value: unknown = JSON.parse(text)
-    if (!Array.isArray(value)) return null
-    return value.filter(
-      (entry): entry is Record<string, unknown> =>
-        typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-    )
+    return Array.isArray(value) ? value.filter(keep) : null
   } catch {
     return null
   }
+}
+
+/** A list a query value holds: percent-decoded first, else read as plain JSON. */
+function decodeList<T>(raw: string | null | undefined, keep: (entry: unknown) => entry is T): T[] | null {
+  if (!raw) return null
+  let decoded: string | null = null
+  try {
+    decoded = decodeURIComponent(raw)
+  } catch {
+    // a malformed escape: perhaps plain JSON holding a "%"
+  }
+  return (decoded !== null ? listOf(decoded, keep) : null) ?? listOf(raw, keep)
 }
 
 /**
@@ -56,12 +75,14 @@ function recordListOf(text: string): Record<string, unknown>[] | null {
 export function decodeRecordList<T extends object = Record<string, unknown>>(
   raw: string | null | undefined,
 ): T[] | null {
-  if (!raw) return null
-  let decoded: string | null = null
-  try {
-    decoded = decodeURIComponent(raw)
-  } catch {
-    // a malformed escape: perhaps plain JSON holding a "%"
-  }
-  return ((decoded !== null ? recordListOf(decoded) : null) ?? recordListOf(raw)) as T[] | null
+  return decodeList(raw, isRecord) as T[] | null
+}
+
+/**
+ * The list of plain values (texts, numbers, flags) a query value holds, read
+ * as `decodeRecordList` reads one. Records, lists and null entries are left
+ * out; null when the value holds no list.
+ */
+export function decodeValueList(raw: string | null | undefined): PlainValue[] | null {
+  return decodeList(raw, isPlainValue)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePageStack } from '@/test/fakes'
 import { installPageStack } from './navigation'
 import type { ShareRequest } from './pageContext'
-import { clearSharesTaken, menuShare, share, sharesTaken } from './share'
+import { buttonShare, clearSharesTaken, menuShare, share, sharesTaken } from './share'
 
 afterEach(() => clearSharesTaken())
 
@@ -42,6 +42,33 @@ describe('the WeChat share stand-in', () => {
     expect(asked).toEqual([{ kind: 'message', from: 'menu' }, { kind: 'timeline' }])
     expect(sharesTaken()).toEqual([
       { via: 'menu', kind: 'message', content: { title: 'a', path: '/p?id=1' } },
+    ])
+  })
+
+  it('a share button asks the top page for a chat share from "button", kept beside the menu\'s', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const { stack } = fakePageStack()
+    const asked: ShareRequest[] = []
+    let offers = true
+    installPageStack({
+      ...stack,
+      requestShare: (request?: ShareRequest) => {
+        if (request) asked.push(request)
+        return offers ? { title: 'b', path: `/p?from=${request?.from}` } : undefined
+      },
+    })
+    expect(buttonShare()).toEqual({ title: 'b', path: '/p?from=button' })
+    menuShare()
+    offers = false
+    expect(buttonShare()).toBeUndefined()
+    expect(asked).toEqual([
+      { kind: 'message', from: 'button' },
+      { kind: 'message', from: 'menu' },
+      { kind: 'message', from: 'button' },
+    ])
+    expect(sharesTaken()).toEqual([
+      { via: 'button', kind: 'message', content: { title: 'b', path: '/p?from=button' } },
+      { via: 'menu', kind: 'message', content: { title: 'b', path: '/p?from=menu' } },
     ])
   })
 })

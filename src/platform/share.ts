@@ -1,10 +1,11 @@
 /**
  * Sharing to WeChat. A browser has no WeChat: a stand-in takes each share,
  * keeps it (tests and demos read it) and writes a line to the console. The page
- * menu's share asks the top page for its share content, as a phone's menu does.
+ * menu's share and a share button ask the top page for its share content, as a
+ * phone's menu and share buttons do.
  */
 import { requestShare } from './navigation'
-import type { ShareContent, ShareKind } from './pageContext'
+import type { ShareContent, ShareKind, ShareRequest } from './pageContext'
 
 export const SCENE_SESSION = 'WXSceneSession'
 export const SCENE_TIMELINE = 'WXSceneTimeline'
@@ -25,9 +26,9 @@ export interface ShareResult {
   errMsg: 'share:ok'
 }
 
-/** One share as the stand-in took it: through the share call, or the page's answer to the menu. */
+/** One share as the stand-in took it: through the share call, or the page's answer to the menu or a share button. */
 export type ShareRecord =
-  { via: 'call'; options: ShareOptions } | { via: 'menu'; kind: ShareKind; content: ShareContent }
+  { via: 'call'; options: ShareOptions } | { via: 'menu' | 'button'; kind: ShareKind; content: ShareContent }
 
 const taken: ShareRecord[] = []
 
@@ -42,10 +43,22 @@ export async function share(options: ShareOptions): Promise<ShareResult> {
  * answer, or undefined when it offers nothing and the platform's default applies.
  */
 export function menuShare(kind: ShareKind = 'message'): ShareContent | undefined {
-  const content = requestShare(kind === 'message' ? { kind, from: 'menu' } : { kind })
+  return pageShare('menu', kind === 'message' ? { kind, from: 'menu' } : { kind })
+}
+
+/**
+ * A share button's share to a chat: the top page's answer to a request from
+ * 'button', or undefined when it offers nothing and the platform's default applies.
+ */
+export function buttonShare(): ShareContent | undefined {
+  return pageShare('button', { kind: 'message', from: 'button' })
+}
+
+function pageShare(via: 'menu' | 'button', request: ShareRequest): ShareContent | undefined {
+  const content = requestShare(request)
   if (content) {
-    taken.push({ via: 'menu', kind, content: { ...content } })
-    console.info('[share] menu', kind, content.title ?? '', content.path ?? '')
+    taken.push({ via, kind: request.kind, content: { ...content } })
+    console.info('[share]', via, request.kind, content.title ?? '', content.path ?? '')
   }
   return content
 }

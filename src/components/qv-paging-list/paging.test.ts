@@ -39,7 +39,7 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0))
 const page = (filter: string, from: number, n: number) =>
   Array.from({ length: n }, (_, i) => `${filter}${from + i}`)
 
-function list(size = 3, singlePage = false) {
+function list(size = 3, singlePage = false, endless = false) {
   const be = backEnd()
   let items: string[] = []
   const paging = createPaging<string>({
@@ -47,6 +47,7 @@ function list(size = 3, singlePage = false) {
     pageSize: () => size,
     items: { get: () => items, set: (next) => (items = next) },
     singlePage: () => singlePage,
+    endless: () => endless,
   })
   return { be, paging, items: () => items, state: paging.state }
 }
@@ -103,6 +104,40 @@ describe('page sequence', () => {
 
   it('every list without a size of its own shares one default', () => {
     expect(DEFAULT_PAGE_SIZE).toBe(10)
+  })
+})
+
+describe('endless', () => {
+  it('every load-more appends a new batch; a short batch goes on, an empty one ends the list', async () => {
+    const { be, paging, items, state } = list(3, false, true)
+    paging.reload()
+    await be.asked[0].reply(page('A', 1, 2))
+    expect(state.finished).toBe(false)
+    paging.loadNext()
+    await be.asked[1].reply(page('B', 1, 1))
+    expect([items(), state.finished]).toEqual([['A1', 'A2', 'B1'], false])
+    paging.loadNext()
+    await be.asked[2].reply([])
+    expect([items().length, state.finished]).toEqual([3, true])
+    paging.loadNext()
+    expect(be.asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
+  it('a refresh replaces the batches with a new first one and goes on again', async () => {
+    const { be, paging, items, state } = list(3, false, true)
+    paging.reload()
+    await be.asked[0].reply([])
+    expect([items(), state.finished]).toEqual([[], true])
+    paging.refresh()
+    await be.asked[1].reply(page('C', 1, 1))
+    expect([items(), state.finished]).toEqual([['C1'], false])
+  })
+
+  it('with loading more off an endless list still shows one batch', async () => {
+    const { be, paging, state } = list(3, true, true)
+    paging.reload()
+    await be.asked[0].reply(page('A', 1, 1))
+    expect(state.finished).toBe(true)
   })
 })
 

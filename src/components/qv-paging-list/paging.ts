@@ -1,4 +1,5 @@
 import { shallowReactive } from 'vue'
+import { latestLoad } from '@/platform/latestLoad'
 
 /** The page size of every list that sets none of its own. */
 export const DEFAULT_PAGE_SIZE = 10
@@ -21,9 +22,9 @@ export interface PagingState {
   loading: boolean
   /** The request in flight is a pull-down refresh. */
   refreshing: boolean
-  /** Nothing more will be asked: the last page came back short, or only one page is asked. */
+  /** Nothing more will be asked: the last page came back short (an endless list: empty), or only one page is asked. */
   finished: boolean
-  /** The last page came back shorter than a page: the list holds everything there is. */
+  /** The last page ended the list (see `finished`): it holds everything there is. */
   exhausted: boolean
   /** The last request failed; `retry` asks for the same page again. */
   error: boolean
@@ -37,6 +38,11 @@ export interface PagingOptions<T> {
   items: ItemStore<T>
   /** Only page 1 is ever asked (loading more is off). */
   singlePage?: () => boolean
+  /**
+   * Every load-more is a new batch (a back end that answers each call with a
+   * new choice): a short batch does not end the list, an empty one does.
+   */
+  endless?: () => boolean
 }
 
 export interface Paging {
@@ -69,12 +75,13 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     error: false,
     started: false,
   })
-  let generation = 0
+  const generations = latestLoad()
+  let isCurrent = generations.start()
   let nextPage = 1
   let failed: { page: number; mode: Mode } | null = null
 
   async function request(page: number, mode: Mode): Promise<void> {
-    const mine = generation
+    const mine = isCurrent
     const size = Math.max(1, Math.floor(opts.pageSize()) || DEFAULT_PAGE_SIZE)
     state.loading = true
     state.error = false
@@ -86,7 +93,7 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
       console.error('[qv-paging-list] page request failed', err)
       items = null
     }
-    if (mine !== generation) return
+    if (!mine()) return
     state.loading = false
     state.refreshing = false
     if (!Array.isArray(items)) {
@@ -96,12 +103,13 @@ export function createPaging<T>(opts: PagingOptions<T>): Paging {
     }
     opts.items.set(mode === 'replace' ? [...items] : [...opts.items.get(), ...items])
     nextPage = page + 1
-    state.exhausted = items.length < size
-    state.finished = state.exhausted || Boolean(opts.singlePage?.())
+    const ended = opts.endless?.() ? items.length === 0 : items.length < size
+    state.exhausted = ended
+    state.finished = ended || Boolean(opts.singlePage?.())
   }
 
   function restart(): void {
-    generation++
+    isCurrent = generations.start()
     nextPage = 1
     failed = null
     state.loading = false

@@ -85,6 +85,16 @@ describe('qv-paging-list', () => {
     expect(shown(w)).toEqual([300, 301, 400])
   })
 
+  it('endless: short batches keep asking at the end of the list until an empty one', async () => {
+    let batch = 0
+    const load = vi.fn(async () => (++batch < 3 ? rows(batch * 100, 1) : []))
+    const w = listPage(load, { pageSize: 5, endless: true })
+    await flushPromises()
+    expect(shown(w)).toEqual([100, 200])
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(w.find('.van-list__finished-text').text()).toBe('没有更多了')
+  })
+
   it('a reload drops a slower reply of the earlier load', async () => {
     const replies: ((r: Row[]) => void)[] = []
     const load = vi.fn(() => new Promise<Row[]>((resolve) => replies.push(resolve)))

@@ -22,6 +22,14 @@ describe('qv-picture-swipe', () => {
     expect(count(w).text()).toBe('1/2')
   })
 
+  it('turns by itself every `autoplay` ms when asked, and tells which picture was tapped', async () => {
+    const w = mount(QvPictureSwipe, { props: { pictures: ['a.svg', 'b.svg'], autoplay: 3000 } })
+    expect(swipe(w).props('autoplay')).toBe(3000)
+    await w.findAll('.van-swipe-item')[1].trigger('click')
+    await w.findAll('.van-swipe-item')[0].trigger('click')
+    expect(w.emitted('tap')).toEqual([[1], [0]])
+  })
+
   it('lays its default slot over the pictures, and with none shows the empty slot, the other slot, no counter', () => {
     const slots = { default: '<p class="caption">标题</p>', empty: '<p class="none">无图</p>' }
     const some = mount(QvPictureSwipe, { props: { pictures: ['a.svg'] }, slots })

@@ -8,6 +8,7 @@
 import type { PlaceDetail, PlaceItem } from '@/common/api/productTypes'
 import { ask } from '@/common/api/ask'
 import type { ApiResponse } from '@/common/api/types'
+import { latestLoad } from '@/platform'
 import type { CardItem } from '../qv-waterfall/waterfall'
 import { PLACE_KINDS, type PlaceKind } from './placeKinds'
 import { placeView, randomCards, type PlaceView } from './placeView'
@@ -19,29 +20,29 @@ export interface PlaceTarget {
 
 export function createPlaceLoader(kind: PlaceKind, target: PlaceTarget) {
   const info = PLACE_KINDS[kind]
-  let generation = 0
+  const loads = latestLoad()
 
   /** The payload of a reply of the current load; nothing for a dropped, refused or lost one. */
-  async function payload<T>(mine: number, request: Promise<ApiResponse<T>>): Promise<T | null | undefined> {
-    const data = await ask(request, { quiet: () => mine !== generation })
-    return mine === generation ? data : undefined
+  async function payload<T>(isLatest: () => boolean, request: Promise<ApiResponse<T>>): Promise<T | null | undefined> {
+    const data = await ask(request, { quiet: () => !isLatest() })
+    return isLatest() ? data : undefined
   }
 
-  async function detail(mine: number, id: string): Promise<void> {
-    const data = await payload<PlaceDetail>(mine, info.detail(id))
-    if (mine === generation && data && typeof data === 'object') target.detail(placeView(kind, id, data))
+  async function detail(isLatest: () => boolean, id: string): Promise<void> {
+    const data = await payload<PlaceDetail>(isLatest, info.detail(id))
+    if (isLatest() && data && typeof data === 'object') target.detail(placeView(kind, id, data))
   }
 
-  async function random(mine: number, id: string): Promise<void> {
-    const list = await payload<PlaceItem[]>(mine, info.random(id))
-    if (mine === generation && Array.isArray(list)) target.random(randomCards(kind, list))
+  async function random(isLatest: () => boolean, id: string): Promise<void> {
+    const list = await payload<PlaceItem[]>(isLatest, info.random(id))
+    if (isLatest() && Array.isArray(list)) target.random(randomCards(kind, list))
   }
 
   return {
     loadData(id: string): void {
-      const mine = ++generation
-      void detail(mine, id)
-      void random(mine, id)
+      const isLatest = loads.start()
+      void detail(isLatest, id)
+      void random(isLatest, id)
     },
   }
 }

@@ -86,6 +86,27 @@ describe('modes and tabs', () => {
     expect(p.rows().map((r) => r.find('.order-row__status').text())).toEqual(['已结算'])
   })
 
+  it('a slower reply of the tab left never sets the figure of the tab now shown', async () => {
+    promote([
+      { orderId: 'P1', distributorState: 4, distributorAmount: 10 },
+      { orderId: 'P2', distributorState: 2, distributorAmount: 20 },
+    ])
+    api.hold(
+      (req) => req.path === PROMOTED && (req.body as { distributorState?: unknown }).distributorState === '4',
+    )
+    const p = await open({ enterType: '1', state: '4' })
+    await p.w
+      .findAll('.u-tabs__item')
+      .find((t) => t.text() === '待结算')!
+      .trigger('click')
+    await settle()
+    expect(p.income()).toBe('待结算金额：￥20')
+    api.releaseAll()
+    await settle()
+    expect(p.income()).toBe('待结算金额：￥20')
+    expect(p.rows().map((r) => r.find('.order-row__status').text())).toEqual(['待结算'])
+  })
+
   it('own orders with state 7: the first tab highlighted, filter 7 sent', async () => {
     const p = await open({ state: '7' })
     expect(p.tab()).toBe('全部')

@@ -10,6 +10,7 @@ import { ask } from '@/common/api/ask'
 import { routeApi } from '@/common/api/routeApi'
 import { systemApi } from '@/common/api/systemApi'
 import type { NamedArea } from '@/common/api/systemTypes'
+import { latestLoad } from '@/platform/latestLoad'
 
 export const LOADING_TEXT = '正在加载，请稍后～'
 export const EMPTY_TEXT = '本月暂无行程，看看其他月份吧～'
@@ -22,17 +23,17 @@ export async function loadProvinces(): Promise<NamedArea[]> {
 
 export function createMonthRoutes(query: (page: number, size: number) => MonthRoutesQuery) {
   const state = reactive({ isLoading: true })
-  let latest = 0
+  const loads = latestLoad()
 
   /** The paging list's page request. */
   async function loadPage(page: number, size: number): Promise<MonthRoute[]> {
-    const mine = ++latest
+    const isLatest = loads.start()
     state.isLoading = true
     // A failed transport rejects: the list offers to try again.
     const reply = await routeApi.getMonthRoutesList(query(page, size))
-    const routes = await ask(Promise.resolve(reply), { quiet: () => mine !== latest })
+    const routes = await ask(Promise.resolve(reply), { quiet: () => !isLatest() })
     if (routes === undefined) return new Promise<never>(() => {})
-    if (mine === latest) state.isLoading = false
+    if (isLatest()) state.isLoading = false
     return Array.isArray(routes) ? routes : []
   }
 

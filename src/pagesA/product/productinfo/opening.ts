@@ -1,9 +1,9 @@
 /** How the product page is opened: a scanned code, a shared link or a plain id, in that order. */
-import { accountApi } from '@/common/api/accountApi'
 import type { RouteDetail } from '@/common/api/productTypes'
 import { ask } from '@/common/api/ask'
 import { routeApi } from '@/common/api/routeApi'
 import { decodeQueryText } from '@/common/utils/queryText'
+import { commitAttribution } from '@/common/sharing/attribution'
 import { reLaunch, type PageQuery } from '@/platform'
 import type { ScenePair } from '@/store'
 
@@ -37,10 +37,7 @@ export async function resolveRouteId(
 ): Promise<string | null> {
   if (step.kind === 'plain') return step.id
   if (step.kind === 'share') {
-    // The sharer's id is the attribution code as the link gives it; the back end decides whom it credits.
-    const pair = { scene: step.userId, optionSceneId: launchScene }
-    store.saveSceneStorage(pair)
-    accountApi.saveSceneScanLog(pair).catch(() => undefined)
+    commitAttribution(store, step.userId, launchScene)
     return step.id
   }
   const pair = { scene: step.scene, optionSceneId: launchScene }

@@ -1,19 +1,10 @@
 /** What the product page shares: to WeChat, to the platform's share requests, to the share card page. */
-import { shareWebAddress } from '@/common/api/envConfig'
 import type { Id } from '@/common/api/productTypes'
-import {
-  SCENE_SESSION,
-  SCENE_TIMELINE,
-  type ShareContent,
-  type ShareOptions,
-  type ShareRequest,
-} from '@/platform'
+import { webShareOptions, type ShareKind } from '@/common/sharing/shareOptions'
+import type { ShareContent, ShareOptions, ShareRequest } from '@/platform'
 
 export const PRODUCT_PATH = '/pagesA/product/productinfo'
 export const SHARE_CARD_PAGE = '/pagesC/expertsales/toauth/sharecard'
-
-/** 0 a chat, 1 the timeline. */
-export type ShareKind = 0 | 1
 
 export interface SharedRoute {
   id: Id
@@ -24,22 +15,19 @@ export interface SharedRoute {
 const userIdText = (userId: Id | null | undefined): string =>
   userId === null || userId === undefined ? '' : String(userId)
 
-/** The web copy of the product that a WeChat share opens. */
-export const productWebLink = (routeId: Id): string =>
-  `${shareWebAddress}#${PRODUCT_PATH}?sign=share&id=${routeId}`
+export type { ShareKind }
+
+/** The product's address in the web copy that a WeChat share opens. */
+const productSharePath = (routeId: Id): string => `${PRODUCT_PATH}?sign=share&id=${routeId}`
 
 /** The share call: a web page titled and summed up by the name; only a chat share carries the picture. */
 export function shareOptions(kind: ShareKind, route: SharedRoute): ShareOptions {
-  const base = {
-    provider: 'weixin',
-    type: 0,
+  return webShareOptions(kind, {
     title: route.name,
     summary: route.name,
-    href: productWebLink(route.id),
-  } as const
-  return kind === 0
-    ? { ...base, scene: SCENE_SESSION, imageUrl: route.posterPic }
-    : { ...base, scene: SCENE_TIMELINE }
+    imageUrl: route.posterPic,
+    path: productSharePath(route.id),
+  })
 }
 
 /** The page's answer to a share request: a chat share only from a share button or the menu. */

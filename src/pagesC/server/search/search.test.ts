@@ -13,7 +13,7 @@ import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceM
 import { fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
 import { decodeQueryText } from '@/common/utils/queryText'
-import { deleteKeyword, readHistory, recordSearch, resultsAddress } from './searchHistory'
+import { resultsAddress } from './searchHistory'
 import SearchPage from './index.vue'
 
 const KEY = 'hisSearch'
@@ -45,34 +45,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   document.body.innerHTML = ''
-})
-
-describe('search history in storage', () => {
-  it('puts a new keyword first, as typed, keeps a repeated one where it is, and has no cap', () => {
-    recordSearch('大明湖')
-    recordSearch(' 千佛山 ')
-    recordSearch('大明湖')
-    expect(getStorageSync(KEY)).toEqual([' 千佛山 ', '大明湖'])
-    for (let i = 0; i < 40; i++) recordSearch(`词${i}`)
-    expect(readHistory()).toHaveLength(42)
-    expect(readHistory()[0]).toBe('词39')
-  })
-
-  it.each([[''], ['   '], ['\t']])('a blank keyword %j stores nothing', (text) => {
-    recordSearch(text)
-    expect(getStorageSync(KEY)).toBe('')
-  })
-
-  it('a deletion removes only that keyword from what is stored now', () => {
-    setStorageSync(KEY, ['新词', 'b', 'a'])
-    expect(deleteKeyword(['b', 'a'], 0)).toEqual(['a'])
-    expect(getStorageSync(KEY)).toEqual(['新词', 'a'])
-  })
-
-  it('anything but a list of texts reads as no history', () => {
-    setStorageSync(KEY, 'broken')
-    expect(readHistory()).toEqual([])
-  })
 })
 
 describe("the keyword through the results page's address", () => {

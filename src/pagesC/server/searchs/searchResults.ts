@@ -5,6 +5,7 @@
  * are dropped, toasts included.
  */
 import { reactive } from 'vue'
+import { latestLoad } from '@/platform'
 import { hotelApi } from '@/common/api/hotelApi'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { routeApi } from '@/common/api/routeApi'
@@ -90,22 +91,23 @@ export const RESULT_TABS: readonly ResultTab[] = [
 
 export function createSearchResults() {
   const state = reactive({ keyword: '', tab: 0 })
-  let generation = 0
+  const generations = latestLoad()
+  let isCurrent = generations.start()
 
   /** A new keyword or tab: replies to earlier requests no longer count. */
   function change(next: { keyword?: string; tab?: number }): void {
-    generation++
+    isCurrent = generations.start()
     if (next.keyword !== undefined) state.keyword = next.keyword
     if (next.tab !== undefined && RESULT_TABS[next.tab]) state.tab = next.tab
   }
 
   /** The paging list's page request; null when the page cannot be completed. */
   async function loadPage(page: number, size: number): Promise<CardItem[] | null> {
-    const mine = generation
+    const mine = isCurrent
     const tab = RESULT_TABS[state.tab]
     const query = { currentPage: page, pageSize: size, name: state.keyword }
-    const cards = await tab.load(query, { quiet: () => mine !== generation })
-    return mine === generation ? cards : null
+    const cards = await tab.load(query, { quiet: () => !mine() })
+    return mine() ? cards : null
   }
 
   function detailAddress(card: CardItem): string {

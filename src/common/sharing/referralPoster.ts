@@ -1,5 +1,5 @@
 /**
- * The referral poster of the mine tab: the user's code fetched on each
+ * The referral poster (the mine tab's): the user's code fetched on each
  * opening, drawn onto the packaged picture, exported and saved to the album.
  *
  * An exported poster belongs to the user and the code it was drawn with: it is
@@ -12,12 +12,11 @@ import {
   createCanvasContext,
   getImageInfo,
   isAlbumAuthFailure,
+  latestLoad,
   releaseTempFile,
   saveImageToPhotosAlbum,
   showModal,
   showToast,
-  type CanvasContext,
-  type ImageInfo,
   type TempFile,
 } from '@/platform'
 import { type ApiRefusal, unwrap } from '@/common/api/reply'
@@ -25,16 +24,12 @@ import { systemApi } from '@/common/api/systemApi'
 import type { ApiResponse } from '@/common/api/types'
 import type { Id } from '@/common/api/productTypes'
 import sharePicture from '@/static/images/mine-share-poster.svg'
+import { MergeFailure, mergeCodePoster, type CodePosterDeps, type CodePosterLayout } from './codePoster'
 
-export const POSTER_WIDTH = 237
-export const POSTER_HEIGHT = 330
-const CODE_BOX = [50, 110, 135, 140] as const
+export const REFERRAL_POSTER: CodePosterLayout = { width: 237, height: 330, codeBox: [50, 110, 135, 140] }
 
-export interface PosterDeps {
+export interface PosterDeps extends CodePosterDeps {
   fetchCode(userId: Id): Promise<ApiResponse<{ qrCode: string }>>
-  getImageInfo(options: { src: string }): Promise<ImageInfo>
-  createCanvas(width: number, height: number): CanvasContext
-  exportCanvas(context: CanvasContext): Promise<TempFile>
   release(path: string): void
   /** The packaged picture the code is drawn on. */
   background: string
@@ -70,12 +65,13 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   // Whose poster this is, and with which code the held picture was drawn.
   let owner: string | null = null
   let drawnCode = ''
-  // A change of owner starts a new epoch and each drawing a new generation: older results are dropped.
-  let epoch = 0
-  let generation = 0
+  // A change of owner and each drawing supersede what came before: older results are dropped.
+  const owners = latestLoad()
+  const drawings = latestLoad()
+  let sameOwner = owners.start()
 
   function forget(): void {
-    epoch++
+    sameOwner = owners.start()
     if (state.shareSrc) deps.release(state.shareSrc)
     state.shareSrc = ''
     state.codeSrc = ''
@@ -92,31 +88,16 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   }
 
   async function draw(code: string): Promise<void> {
-    const mine = ++generation
-    const since = epoch
-    const current = () => mine === generation && since === epoch && state.codeSrc === code
-    let background: ImageInfo
-    try {
-      background = await deps.getImageInfo({ src: deps.background })
-    } catch (err) {
-      console.log('getImageInfo1 失败：', err)
-      return
-    }
-    const canvas = deps.createCanvas(POSTER_WIDTH, POSTER_HEIGHT)
-    canvas.drawImage(background.path, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
-    let picture: ImageInfo
-    try {
-      picture = await deps.getImageInfo({ src: code })
-    } catch {
-      return
-    }
-    canvas.drawImage(picture.path, ...CODE_BOX)
+    const isLatest = drawings.start()
+    const ownerStill = sameOwner
+    const current = () => isLatest() && ownerStill() && state.codeSrc === code
     let file: TempFile
     try {
-      await canvas.draw()
-      file = await deps.exportCanvas(canvas)
+      file = await mergeCodePoster(deps, REFERRAL_POSTER, { picture: deps.background, code })
     } catch (err) {
-      console.log('canvasToTempFilePath 失败：', err)
+      if (!(err instanceof MergeFailure)) throw err
+      if (err.step === 'picture') console.log('getImageInfo1 失败：', err.cause)
+      if (err.step === 'export') console.log('canvasToTempFilePath 失败：', err.cause)
       return
     }
     if (!current()) {
@@ -132,7 +113,7 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
   async function open(user: PosterUser): Promise<PosterOpenResult> {
     if (!user.hasLogin) return 'login'
     forUser(user)
-    const since = epoch
+    const ownerStill = sameOwner
     let res: ApiResponse<{ qrCode: string }>
     try {
       res = await deps.fetchCode(user.id ?? '')
@@ -140,7 +121,7 @@ export function createPoster(overrides: Partial<PosterDeps> = {}) {
       return 'failed'
     }
     // Signed out or another user meanwhile: this code is not theirs.
-    if (since !== epoch) return 'stale'
+    if (!ownerStill()) return 'stale'
     let code: string
     try {
       code = unwrap(res.data)?.qrCode ?? ''

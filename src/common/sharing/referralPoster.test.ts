@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setAlbumSaver, setStorageSync, type CanvasContext, type ImageInfo } from '@/platform'
 import { fakeFeedback } from '@/test/fakes'
 import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { createPoster, type PosterDeps } from './minePoster'
+import { createPoster, type PosterDeps } from './referralPoster'
 
 const CODE = '/api/business/wxcode/getUserQrCode'
 
