@@ -1,19 +1,30 @@
-/** The pages the order detail opens; values are encoded, so that an "&" or "#" in them cannot cut the address. */
+/** The pages a trip order opens, the same from the order list, the order detail and the reviews page. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { paidAmount } from '@/common/order/tripOrderState'
+import type { Id } from '@/common/api/types'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import { paidAmount } from './tripOrderState'
 
-const id = (value: unknown) => encodeURIComponent(String(value ?? ''))
+type Order = Pick<TripOrderDetail, 'orderId'>
 
-export const payUrl = (orderId: string) => `/pagesA/order/orderpay?orderId=${id(orderId)}`
+export const payUrl = (orderId: string) => pageAddress('pagesA/order/orderpay', { orderId })
 
-export const refundUrl = (orderId: string) => `/pagesA/order/refundorder?orderId=${id(orderId)}`
+export const refundUrl = (orderId: string) => pageAddress('pagesA/order/refundorder', { orderId })
+
+export const orderDetailUrl = (orderId: string) => pageAddress('pagesA/order/orderstate', { orderId })
 
 /** The amount as a number, 0 included. */
-export const invoiceUrl = (order: TripOrderDetail) =>
-  `/pagesC/mine/invoice?orderId=${id(order.orderId)}&orderPayAmount=${paidAmount(order.orderPayAmount)}`
+export const invoiceUrl = (order: Order & Pick<TripOrderDetail, 'orderPayAmount'>) =>
+  pageAddress('pagesC/mine/invoice', {
+    orderId: order.orderId,
+    orderPayAmount: paidAmount(order.orderPayAmount),
+  })
 
-export const writeReviewUrl = (order: TripOrderDetail) =>
-  `/pagesA/product/comment/commentmake?orderId=${id(order.orderId)}&orderGoodsName=${encodeURIComponent(order.orderGoodsName ?? '')}`
+/** The form does not read the name; encoded all the same, so that a name cannot add a key of its own. */
+export const writeReviewUrl = (order: Order & { orderGoodsName?: unknown }) =>
+  pageAddress('pagesA/product/comment/commentmake', {
+    orderId: order.orderId,
+    orderGoodsName: typeof order.orderGoodsName === 'string' ? order.orderGoodsName : '',
+  })
 
-export const reviewUrl = (order: TripOrderDetail) =>
-  `/pagesA/product/comment/commentinfo?evaluationId=${id(order.orderEvaluateId)}`
+export const reviewUrl = (order: { orderEvaluateId?: Id }) =>
+  pageAddress('pagesA/product/comment/commentinfo', { evaluationId: order.orderEvaluateId })
