@@ -4,11 +4,11 @@ import type { RouteDetail } from '@/common/api/productTypes'
 import { ApiRefusal, unwrap } from '@/common/api/reply'
 import { routeApi } from '@/common/api/routeApi'
 import { decodeQueryText } from '@/common/utils/queryText'
+import { HOME_WITHOUT_ADVERT } from '@/common/navigation/pageAddress'
 import { reLaunch, showToast, type PageQuery } from '@/platform'
 import type { ScenePair } from '@/store'
 
 export const CODE_REFUSED = 407
-export const HOME_WITHOUT_ADVERT = '/pages/index/index?advertSwitch=0'
 
 export type OpeningStep =
   /** The scanned code, decoded; a malformed escape goes as it came. */

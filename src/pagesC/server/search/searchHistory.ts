@@ -8,10 +8,9 @@
  */
 import { getStorageSync } from '@/platform'
 import { GLOBAL_SEARCH_HISTORY_KEY, setArrayStorage } from '@/common/utils/utils'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 export const HOT_KEYWORDS: readonly string[] = ['趵突泉', '大明湖', '济南动物园', '千佛山', '跑马岭']
-
-const RESULTS_PAGE = '/pagesC/server/searchs'
 
 /** The stored history, newest first; anything but a list of texts reads as none. */
 export function readHistory(): string[] {
@@ -36,5 +35,5 @@ export function deleteKeyword(shown: readonly string[], index: number): string[]
 
 /** The results page's address; the keyword is encoded so that "&", "#" or "%" arrive whole. */
 export function resultsAddress(keyword: string): string {
-  return `${RESULTS_PAGE}?keyWords=${encodeURIComponent(keyword)}`
+  return pageAddress('pagesC/server/searchs', { keyWords: keyword })
 }
