@@ -5,6 +5,20 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import pageFolders from './scripts/lint/pageFolders.js'
 
+// Page addresses come from src/common/navigation/pageAddress.ts, built from their routes:
+// a text starting "/pages…" or "/activitys/" written anywhere else is one written by hand.
+const PAGE_ADDRESS = '/^\\x2F(pages[ABC]?|activitys)\\x2F/'
+const HAND_WRITTEN_ADDRESSES = [
+  {
+    selector: `Literal[value=${PAGE_ADDRESS}]`,
+    message: 'Build page addresses with pageAddress() from src/common/navigation/pageAddress.ts.',
+  },
+  {
+    selector: `TemplateLiteral > TemplateElement:first-child[value.raw=${PAGE_ADDRESS}]`,
+    message: 'Build page addresses with pageAddress() from src/common/navigation/pageAddress.ts.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,6 +94,14 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { pages: pageFolders },
     rules: { 'pages/no-cross-page-imports': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/navigation/pageAddress.ts', 'src/app/**', 'src/test/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...HAND_WRITTEN_ADDRESSES],
+      'vue/no-restricted-syntax': ['error', ...HAND_WRITTEN_ADDRESSES],
+    },
   },
   {
     files: ['server/**'],

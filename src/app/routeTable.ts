@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/common/navigation/routePaths'
 import type { PageWindowSettings } from '@/platform'
 
 /** Every page of the app with its registered title, in registry order. */
@@ -8,13 +9,13 @@ export interface RouteInfo {
 }
 
 export const APP_NAME = '栖程旅游'
-export const ENTRY_PAGE = 'pages/index/index'
-export const CONSENT_PAGE = 'pagesC/appprivacy'
+export const ENTRY_PAGE: RoutePath = 'pages/index/index'
+export const CONSENT_PAGE: RoutePath = 'pagesC/appprivacy'
 
 const D = APP_NAME // the default title
 const E = '' // an empty title
 
-const table: [string, string, PageWindowSettings?][] = [
+const table: [RoutePath, string, PageWindowSettings?][] = [
   ['pages/index/index', '首页'],
   ['pages/index/home', '首页'],
   ['pages/index/discovery', '发现'],

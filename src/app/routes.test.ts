@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { buildRoutes, isBuilt, pageFiles, routeFiles } from './routes'
+import { ROUTE_PATHS } from '@/common/navigation/routePaths'
 import { ENTRY_PAGE, ROUTES } from './routeTable'
 
 const files = new Set(pageFiles())
 
 describe('route registry', () => {
+  it('registers exactly the routes that page addresses are built for, in their order', () => {
+    expect(ROUTES.map((r) => r.path)).toEqual([...ROUTE_PATHS])
+  })
+
   it('takes only page files: each names exactly one registered route', () => {
     const strays = pageFiles().filter(
       (file) => ROUTES.filter((r) => routeFiles(r.path).includes(file)).length !== 1,

@@ -11,10 +11,9 @@ import {
   DEFAULT_TIMEOUT,
   type HttpResponse,
 } from '@/platform'
+import { LOGIN_ADDRESS, pageAddress } from '@/common/navigation/pageAddress'
 import { apiBase, envConfig, staticBase } from './envConfig'
 import { SESSION_EXPIRED_CODES, type ApiReply, type ApiResponse } from './types'
-
-const LOGIN_PAGE = '/pagesC/mine/login'
 
 /** Whole addresses are used as they stand; paths go after the base that `proEnv` selects. */
 export function fullAddress(url: string): string {
@@ -81,8 +80,8 @@ function watchNetwork(kind: 'plain' | 'token'): void {
 }
 
 function openLogin(message?: string): void {
-  // The message is outside text: encoded so that "&" or "#" cannot cut the login page's query.
-  const url = message === undefined ? LOGIN_PAGE : `${LOGIN_PAGE}?reLoginMsg=${encodeURIComponent(message)}`
+  const url =
+    message === undefined ? LOGIN_ADDRESS : pageAddress('pagesC/mine/login', { reLoginMsg: message })
   void navigateTo(url)
 }
 

@@ -9,6 +9,8 @@ import { ApiRefusal, unwrap } from '@/common/api/reply'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import type { ApiResponse, PageReply } from '@/common/api/types'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 
 export type PlaceKind = 'scenicSpot' | 'restaurant' | 'hotel'
 
@@ -17,7 +19,7 @@ export interface PlaceKindInfo {
   cardType: 2 | 3 | 4
   /** The member holding the place's labels, joined by ",". */
   labelMember: 'label' | 'delicacyLabel' | 'hotelLabel'
-  detailPage: string
+  detailPage: RoutePath
   list(query: NameQuery): Promise<ApiResponse<PageReply<PlaceItem>>>
 }
 
@@ -25,27 +27,27 @@ export const PLACE_KINDS: Readonly<Record<PlaceKind, PlaceKindInfo>> = {
   scenicSpot: {
     cardType: 2,
     labelMember: 'label',
-    detailPage: '/pagesB/scenicspot/scenicspotinfo',
+    detailPage: 'pagesB/scenicspot/scenicspotinfo',
     list: scenicSpotApi.scenicspots,
   },
   restaurant: {
     cardType: 4,
     labelMember: 'delicacyLabel',
-    detailPage: '/pagesB/restaurant/restaurantinfo',
+    detailPage: 'pagesB/restaurant/restaurantinfo',
     list: restaurantApi.restaurants,
   },
   hotel: {
     cardType: 3,
     labelMember: 'hotelLabel',
-    detailPage: '/pagesB/hotel/hotelinfo',
+    detailPage: 'pagesB/hotel/hotelinfo',
     list: hotelApi.hotels,
   },
 }
 
 export const placeDetailAddress = (kind: PlaceKind, id: Id): string =>
-  PLACE_KINDS[kind].detailPage + '?id=' + id
+  pageAddress(PLACE_KINDS[kind].detailPage, { id })
 
-export const routeDetailAddress = (id: Id): string => '/pagesA/product/productinfo?id=' + id
+export const routeDetailAddress = (id: Id): string => pageAddress('pagesA/product/productinfo', { id })
 
 /** What a refused place list shows; a refused route list shows the reply's own message. */
 export const PLACE_LIST_REFUSED = '网络异常，请稍后再试'

@@ -1,7 +1,8 @@
+import { pageAddress } from './pageAddress'
+
 /** Whether a route path is a page of the app (the page stack's registry answers). */
 export type IsRegistered = (path: string) => boolean
 
-export const WEB_PAGE = '/pagesC/H5'
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i
 // Only plain route paths: "//host", "a:b" or ".." never name a page of the app.
 const ROUTE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
@@ -28,6 +29,6 @@ export function pageTarget(address: unknown, isRegistered: IsRegistered): string
 export function configuredTarget(address: unknown, isRegistered: IsRegistered): string | null {
   if (typeof address !== 'string') return null
   const text = address.trim()
-  if (WEB_ADDRESS.test(text)) return `${WEB_PAGE}?urlAddress=${encodeURIComponent(text)}`
+  if (WEB_ADDRESS.test(text)) return pageAddress('pagesC/H5', { urlAddress: text })
   return pageTarget(text, isRegistered)
 }

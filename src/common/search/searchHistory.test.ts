@@ -7,8 +7,8 @@ import { createSearchHistory } from './searchHistory'
 beforeEach(() => localStorage.clear())
 
 const HISTORIES = [
-  ['the global search', GLOBAL_SEARCH_HISTORY_KEY, '/pagesC/server/searchs'],
-  ['the goods search', GOODS_SEARCH_HISTORY_KEY, '/pagesA/eshop/searchs'],
+  ['the global search', GLOBAL_SEARCH_HISTORY_KEY, 'pagesC/server/searchs'],
+  ['the goods search', GOODS_SEARCH_HISTORY_KEY, 'pagesA/eshop/searchs'],
 ] as const
 
 describe.each(HISTORIES)('%s history', (_, key, resultsPage) => {
@@ -49,7 +49,7 @@ describe.each(HISTORIES)('%s history', (_, key, resultsPage) => {
     '%j arrives whole at its results page',
     (keyword) => {
       const { path, query } = parseAddress(history().resultsAddress(keyword))
-      expect(path).toBe(resultsPage.slice(1))
+      expect(path).toBe(resultsPage)
       expect(decodeQueryText(query.keyWords)).toBe(keyword)
     },
   )

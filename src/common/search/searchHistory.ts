@@ -8,6 +8,8 @@
  * never written away.
  */
 import { getStorageSync } from '@/platform'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 import { setArrayStorage } from '@/common/utils/storedLists'
 
 export interface SearchHistory {
@@ -21,7 +23,7 @@ export interface SearchHistory {
   resultsAddress(keyword: string): string
 }
 
-export function createSearchHistory(storageKey: string, resultsPage: string): SearchHistory {
+export function createSearchHistory(storageKey: string, resultsPage: RoutePath): SearchHistory {
   function read(): string[] {
     const stored = getStorageSync<unknown>(storageKey)
     return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string') : []
@@ -42,6 +44,6 @@ export function createSearchHistory(storageKey: string, resultsPage: string): Se
       )
       return shown.filter((_, i) => i !== index)
     },
-    resultsAddress: (keyword) => `${resultsPage}?keyWords=${encodeURIComponent(keyword)}`,
+    resultsAddress: (keyword) => pageAddress(resultsPage, { keyWords: keyword }),
   }
 }

@@ -4,12 +4,12 @@ import type { Id, PlaceDetail, PlaceItem } from '@/common/api/productTypes'
 import { restaurantApi } from '@/common/api/restaurantApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import type { ApiResponse } from '@/common/api/types'
+import type { RoutePath } from '@/common/navigation/routePaths'
 
 export type PlaceKind = 'hotel' | 'restaurant' | 'scenicSpot'
 
 export interface PlaceKindInfo {
-  /** The page's route, without a leading "/". */
-  route: string
+  route: RoutePath
   detail(id: Id): Promise<ApiResponse<PlaceDetail>>
   random(id: Id): Promise<ApiResponse<PlaceItem[]>>
   /** Picture addresses joined by "#_#". */

@@ -1,6 +1,7 @@
 /** What the place pages show of a detail record and a random list, and what they answer a share with. */
 import type { PlaceDetail, PlaceItem, RouteItem } from '@/common/api/productTypes'
 import { formatRichText, makeWholeURI, strOverLengthSet } from '@/common/utils/utils'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import type { ShareContent, ShareRequest } from '@/platform'
 import type { CardItem, CardLabel } from '../qv-waterfall/waterfall'
 import { PLACE_KINDS, type PlaceKind } from './placeKinds'
@@ -103,7 +104,7 @@ export function randomCards(kind: PlaceKind, list: readonly Partial<PlaceItem>[]
 
 /** The page's own address in a share: the place on screen, opened as shared. */
 export function sharePath(kind: PlaceKind, id: string): string {
-  return `/${PLACE_KINDS[kind].route}?id=${id}&sign=share`
+  return pageAddress(PLACE_KINDS[kind].route, { id, sign: 'share' })
 }
 
 /** A chat share answers a share button or the page menu only; the timeline always gets the answer. */

@@ -45,12 +45,15 @@ describe('preview routing', () => {
     })
   })
 
-  it("kind 5 opens the back end's page address when it is a page of the app", () => {
-    expect(
-      previewStep({ previewType: 5, previewId: 7, previewUrl: '/activitys/shareHd/shareHd' }, registered),
-    ).toEqual({
+  it.each([
+    ['/activitys/shareHd/shareHd', '/activitys/shareHd/shareHd?id=7'],
+    ['/activitys/shareHd/shareHd?from=code', '/activitys/shareHd/shareHd?from=code&id=7'],
+    ['/activitys/shareHd/shareHd?a=1&b=2', '/activitys/shareHd/shareHd?a=1&b=2&id=7'],
+    ['/activitys/shareHd/shareHd?', '/activitys/shareHd/shareHd?id=7'],
+  ])("kind 5 opens the back end's page address %s when it is a page of the app, as %s", (previewUrl, url) => {
+    expect(previewStep({ previewType: 5, previewId: 7, previewUrl }, registered)).toEqual({
       kind: 'redirect',
-      url: '/activitys/shareHd/shareHd?id=7',
+      url,
     })
   })
 

@@ -1,17 +1,18 @@
 /** Where a scanned preview code leads. */
 import type { PreviewCode } from '@/common/api/systemTypes'
 import { pageTarget } from '@/common/navigation/configuredTarget'
+import { pageAddress, withQuery } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 import { decodeQueryText } from '@/common/utils/queryText'
 
-export const ENTRY_PAGE = '/pages/index/index'
 export const NO_SCENE = '小程序码scene不存在'
 export const UNKNOWN_PREVIEW = '暂无此类型预览'
 
-const DETAIL_PAGES: Record<number, string> = {
-  1: '/pagesA/product/productinfo?id=',
-  2: '/pagesB/scenicspot/scenicspotinfo?id=',
-  3: '/pagesB/hotel/hotelinfo?id=',
-  4: '/pagesB/restaurant/restaurantinfo?id=',
+const DETAIL_PAGES: Record<number, RoutePath> = {
+  1: 'pagesA/product/productinfo',
+  2: 'pagesB/scenicspot/scenicspotinfo',
+  3: 'pagesB/hotel/hotelinfo',
+  4: 'pagesB/restaurant/restaurantinfo',
 }
 
 /** The scene text of the query, decoded; null when there is none. A malformed escape is sent as it came. */
@@ -39,9 +40,10 @@ export function previewStep(
   const type = Number(preview?.previewType)
   const id = preview?.previewId ?? ''
   const detail = DETAIL_PAGES[type]
-  if (detail) return { kind: 'redirect', url: detail + String(id) }
+  if (detail) return { kind: 'redirect', url: pageAddress(detail, { id }) }
   if (type !== 5) return { kind: 'home', toast: UNKNOWN_PREVIEW }
   const target = pageTarget(preview?.previewUrl, isRegisteredRoute)
   if (!target) return { kind: 'stay', toast: UNKNOWN_PREVIEW }
-  return { kind: 'redirect', url: `${target}?id=${String(id)}` }
+  // The back end's address may carry a query of its own: the id joins it.
+  return { kind: 'redirect', url: withQuery(target, { id }) }
 }

@@ -5,6 +5,8 @@ import { restaurantApi } from '@/common/api/restaurantApi'
 import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import { unwrap } from '@/common/api/reply'
 import type { ApiResponse, PageReply } from '@/common/api/types'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 import { makeWholeURI, strOverLengthSet } from '@/common/utils/utils'
 import type { CardItem, CardLabel } from '@/components/qv-waterfall/waterfall'
 
@@ -15,7 +17,7 @@ export interface DiscoveryTab {
   /** Card kind: 2 scenic spot, 4 restaurant, 3 hotel. */
   type: 2 | 3 | 4
   labelMember: LabelMember
-  detailPage: string
+  detailPage: RoutePath
   fetch(query: NameQuery): Promise<ApiResponse<PageReply<PlaceItem>>>
 }
 
@@ -25,21 +27,21 @@ export const DISCOVERY_TABS: readonly DiscoveryTab[] = [
     label: '景区',
     type: 2,
     labelMember: 'label',
-    detailPage: '/pagesB/scenicspot/scenicspotinfo',
+    detailPage: 'pagesB/scenicspot/scenicspotinfo',
     fetch: scenicSpotApi.scenicspots,
   },
   {
     label: '美食',
     type: 4,
     labelMember: 'delicacyLabel',
-    detailPage: '/pagesB/restaurant/restaurantinfo',
+    detailPage: 'pagesB/restaurant/restaurantinfo',
     fetch: restaurantApi.restaurants,
   },
   {
     label: '酒店',
     type: 3,
     labelMember: 'hotelLabel',
-    detailPage: '/pagesB/hotel/hotelinfo',
+    detailPage: 'pagesB/hotel/hotelinfo',
     fetch: hotelApi.hotels,
   },
 ]
@@ -66,7 +68,7 @@ export function placeCard(item: Partial<PlaceItem>, tab: DiscoveryTab): CardItem
   }
 }
 
-export const placeDetailAddress = (tab: DiscoveryTab, id: Id) => tab.detailPage + '?id=' + id
+export const placeDetailAddress = (tab: DiscoveryTab, id: Id) => pageAddress(tab.detailPage, { id })
 
 /**
  * Page `page` of the sub-tab's places with the words searched; null (after the

@@ -1,5 +1,7 @@
 import type { HomeFunction, HomeSubject, Id, LocalRouteGroup } from '@/common/api/productTypes'
 import { configuredTarget, type IsRegistered } from '@/common/navigation/configuredTarget'
+import { pageAddress, productListWithQueryText } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 import { checkSymbol } from '@/common/utils/utils'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 
@@ -53,57 +55,44 @@ export function gridRows(entries: readonly HomeFunction[]): (HomeFunction | null
   )
 }
 
-// Names that the back end writes go into a page address encoded, so that an
-// "&" or "#" in them cannot cut the query; ids and the city code go as they are.
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''))
-
-export const CITY_CHOICE_PAGE = '/pagesC/server/position?tripDays=&touristTypes='
-export const SEARCH_PAGE = '/pagesC/server/search'
+export const CITY_CHOICE_PAGE = pageAddress('pagesC/server/position', { tripDays: '', touristTypes: '' })
+export const SEARCH_PAGE = pageAddress('pagesC/server/search')
 
 export const mustPlaysAddress = (positionId: string) =>
-  '/pagesA/product/listformustplay?cityCode=' + positionId
+  pageAddress('pagesA/product/listformustplay', { cityCode: positionId })
 
-export const productInfoAddress = (id: Id) => '/pagesA/product/productinfo?id=' + id
+export const productInfoAddress = (id: Id) => pageAddress('pagesA/product/productinfo', { id })
 
-export const monthCalendarAddress = (month: string) => '/pagesA/product/monthcalendar?month=' + month
+export const monthCalendarAddress = (month: string) => pageAddress('pagesA/product/monthcalendar', { month })
 
 /** The product list of a local-route group: the group's own query text, its name and the city. */
 export function playProductMoreAddress(
   group: Pick<LocalRouteGroup, 'params' | 'title'>,
   positionId: string,
 ): string {
-  return (
-    '/pagesA/product/products?' +
-    (group.params ?? '') +
-    '&grouptypeName=' +
-    enc(group.title) +
-    '&cityCode=' +
-    positionId
-  )
+  return productListWithQueryText(group.params ?? '', { grouptypeName: group.title, cityCode: positionId })
 }
 
 /** The product list in subject mode. */
 export function subjectMoreAddress(subject: Pick<HomeSubject, 'subjectId' | 'subjectName'>): string {
-  const name = enc(subject.subjectName)
-  return (
-    '/pagesA/product/products?touristTypes=&groupTypes=&touristTypeName=' +
-    name +
-    '&grouptypeName=' +
-    name +
-    '&subjectId=' +
-    subject.subjectId
-  )
+  return pageAddress('pagesA/product/products', {
+    touristTypes: '',
+    groupTypes: '',
+    touristTypeName: subject.subjectName,
+    grouptypeName: subject.subjectName,
+    subjectId: subject.subjectId,
+  })
 }
 
-const DETAIL_PAGES: Record<number, string> = {
-  1: '/pagesA/product/productinfo',
-  2: '/pagesB/scenicspot/scenicspotinfo',
-  3: '/pagesB/hotel/hotelinfo',
-  4: '/pagesB/restaurant/restaurantinfo',
+const DETAIL_PAGES: Record<number, RoutePath> = {
+  1: 'pagesA/product/productinfo',
+  2: 'pagesB/scenicspot/scenicspotinfo',
+  3: 'pagesB/hotel/hotelinfo',
+  4: 'pagesB/restaurant/restaurantinfo',
 }
 
 /** The detail page of a feed card by its kind; none for another kind. */
 export function goodsCardAddress(card: Pick<CardItem, 'id' | 'type'>): string | null {
   const page = DETAIL_PAGES[card.type]
-  return page ? page + '?id=' + card.id : null
+  return page ? pageAddress(page, { id: card.id }) : null
 }

@@ -1,9 +1,8 @@
 import { decodeQueryText } from '@/common/utils/queryText'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 /** The launch scene number of an entry with which the default channel code applies. */
 export const DEFAULT_CODE_LAUNCH_SCENE = 1047
-
-export const ENTERPRISE_CHAT_PAGE = '/activitys/EnterpriseWeChat/AddEnterpriseWeChat'
 
 /** The query's code, when it counts: present, not empty and not the text "undefined" of a share without a user. */
 export function queryCode(raw: string | undefined): string | null {
@@ -42,8 +41,12 @@ export function enterpriseChatAddresses(entries: unknown, code: string): string[
     if (!entry || typeof entry !== 'object') continue
     const { sences, activeId } = entry as { sences?: unknown; activeId?: unknown }
     if (!Array.isArray(sences) || !sences.some((s) => String(s) === code)) continue
-    // Both go in as they are: the code is one the back end lists, the id is the back end's.
-    out.push(`${ENTERPRISE_CHAT_PAGE}?qwscene=${code}&activeId=${String(activeId ?? '')}`)
+    out.push(
+      pageAddress('activitys/EnterpriseWeChat/AddEnterpriseWeChat', {
+        qwscene: code,
+        activeId: String(activeId ?? ''),
+      }),
+    )
   }
   return out
 }

@@ -319,6 +319,27 @@ describe('launch attribution', () => {
     expect(opened).toEqual([])
     expect(localStorage.getItem('scene')).toBe('"qw_spring2024"')
   })
+
+  it.each([
+    [
+      'while the page stands, it opens the activity',
+      false,
+      ['/activitys/EnterpriseWeChat/AddEnterpriseWeChat?qwscene=qw_spring2024&activeId=1'],
+    ],
+    ['after the page was unloaded, it opens nothing', true, []],
+  ])('a late activities reply: %s', async (_case, unloadFirst, expected) => {
+    api.hold((s) => OPS[s.path] === 'actives')
+    const page = await openEntry({ scene: 'qw_spring2024' })
+    expect(api.held().map((s) => OPS[s.path])).toEqual(['actives'])
+    if (unloadFirst) {
+      pages.splice(pages.indexOf(page), 1)
+      unloadPage(page.ctx)
+      page.wrapper.unmount()
+    }
+    api.releaseAll()
+    await settle()
+    expect(opened).toEqual(expected)
+  })
 })
 
 describe('pop-up advert', () => {

@@ -1,3 +1,4 @@
+import { ENTRY_ADDRESS, pageAddress } from '@/common/navigation/pageAddress'
 import type { ShareContent, ShareRequest } from '@/platform'
 import type { TabName } from './tabs'
 
@@ -8,10 +9,10 @@ export function shareRecord(tab: TabName, userId: unknown): ShareContent {
     return {
       title: '栖程旅游-私人订制',
       imageUrl: '',
-      path: `/pages/index/index?scene=${String(userId)}&sharePage=customize`,
+      path: pageAddress('pages/index/index', { scene: String(userId), sharePage: 'customize' }),
     }
   }
-  return { title: '栖程旅游', imageUrl: '', path: '/pages/index/index' }
+  return { title: '栖程旅游', imageUrl: '', path: ENTRY_ADDRESS }
 }
 
 /** A share to a chat answers only a share button or the share menu; the timeline always gets the record. */

@@ -1,4 +1,5 @@
 import type { MessageBody, MessageItem } from '@/common/api/messageApi'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 /** A notice as the list holds it: its body text parsed into the body record. */
 export interface MessageRow extends Omit<MessageItem, 'bodyText'> {
@@ -44,18 +45,12 @@ export function orderOf(body: MessageBody): { orderId: string; orderType?: unkno
   return { orderId: String(id), orderType: body.params?.orderType }
 }
 
-export const SHOP_ORDER_PAGE = '/pagesA/eshop/order/state'
-export const TRIP_ORDER_PAGE = '/pagesA/order/orderstate'
-
-/**
- * The detail page an order notice opens: a shop order (type 2) or a trip order.
- * The id comes from the back end's text, so it is encoded to arrive as one value.
- */
+/** The detail page an order notice opens: a shop order (type 2) or a trip order. */
 export function orderPageOf(body: MessageBody): string | null {
   const order = orderOf(body)
   if (!order) return null
-  const page = Number(order.orderType) === 2 ? SHOP_ORDER_PAGE : TRIP_ORDER_PAGE
-  return `${page}?orderId=${encodeURIComponent(order.orderId)}`
+  const page = Number(order.orderType) === 2 ? 'pagesA/eshop/order/state' : 'pagesA/order/orderstate'
+  return pageAddress(page, { orderId: order.orderId })
 }
 
 export interface BodyParts {

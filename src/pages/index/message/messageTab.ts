@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { navigateTo } from '@/platform'
 import { unwrap } from '@/common/api/reply'
+import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
 import {
   delMessage,
   getInfo,
@@ -13,7 +14,6 @@ import { useUserStore } from '@/store'
 import { FIRST_CATEGORY, unreadTotal } from './messageCategories'
 import { orderPageOf, toRow, type MessageRow } from './messageBody'
 
-export const LOGIN_PAGE = '/pagesC/mine/login'
 export const READ_PATH = '/api/message/ReadInfo/'
 /** At most one recount and reload per this many ms of category switching. */
 export const SWITCH_INTERVAL = 800
@@ -128,7 +128,7 @@ export function createMessageTab(list: () => ListHandle | null | undefined) {
 
   function signedIn(): boolean {
     if (store.hasLogin) return true
-    void navigateTo(LOGIN_PAGE)
+    void navigateTo(LOGIN_ADDRESS)
     return false
   }
 

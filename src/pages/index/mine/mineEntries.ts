@@ -2,11 +2,11 @@
  * What the mine tab shows and where its entries lead: plain tables and rules,
  * without the screen.
  */
+import { pageAddress } from '@/common/navigation/pageAddress'
 import type { UserInfo } from '@/store'
 
-export const LOGIN_PAGE = '/pagesC/mine/login'
-export const PROFILE_PAGE = '/pagesC/mine/userinfoedit'
-export const COUPONS_PAGE = '/pagesA/coupons/coupons'
+export const PROFILE_PAGE = pageAddress('pagesC/mine/userinfoedit')
+export const COUPONS_PAGE = pageAddress('pagesA/coupons/coupons')
 
 /** Where an entry leads: a page, a toast, or nowhere (state not known yet). */
 export type EntryAction = { kind: 'open'; url: string } | { kind: 'toast'; title: string } | null
@@ -16,11 +16,11 @@ export function distributorAction(state: unknown): EntryAction {
   switch (state === '' || state === null || state === undefined ? NaN : Number(state)) {
     case 0:
     case 4:
-      return { kind: 'open', url: '/pagesC/expertsales/toauth/beexpert' }
+      return { kind: 'open', url: pageAddress('pagesC/expertsales/toauth/beexpert') }
     case 1:
-      return { kind: 'open', url: '/pagesC/expertsales/toauth/authexamine' }
+      return { kind: 'open', url: pageAddress('pagesC/expertsales/toauth/authexamine') }
     case 2:
-      return { kind: 'open', url: '/pagesC/expertsales/index' }
+      return { kind: 'open', url: pageAddress('pagesC/expertsales/index') }
     case 3:
       return { kind: 'toast', title: '已禁用' }
     default:
@@ -35,17 +35,21 @@ export interface OrderEntry {
   url: string
 }
 
-const tripList = (state: string) => `/pagesA/order/orderlist?state=${state}&orderType=3`
+const tripList = (state: string) => pageAddress('pagesA/order/orderlist', { state, orderType: 3 })
 
 export const TRIP_ORDER_ENTRIES: readonly OrderEntry[] = [
   { label: '全部订单', icon: 'orders.png', url: tripList('') },
   { label: '待支付', icon: 'willpay.png', url: tripList('0') },
   { label: '待出行', icon: 'willgo.png', url: tripList('1') },
   { label: '出行中', icon: 'going.png', url: tripList('2') },
-  { label: '待评价', icon: 'over.png', url: '/pagesA/product/comment/commentstate?from=mine' },
+  {
+    label: '待评价',
+    icon: 'over.png',
+    url: pageAddress('pagesA/product/comment/commentstate', { from: 'mine' }),
+  },
 ]
 
-const shopList = (state: string) => `/pagesA/eshop/order/list?state=${state}`
+const shopList = (state: string) => pageAddress('pagesA/eshop/order/list', { state })
 
 export const SHOP_ORDER_ENTRIES: readonly OrderEntry[] = [
   { label: '全部订单', icon: 'shoporders.png', url: shopList('') },
@@ -76,19 +80,37 @@ export const SERVICE_ENTRIES: readonly ServiceEntry[] = [
     label: '常用信息',
     icon: 'friends-o',
     needsLogin: true,
-    url: '/pagesC/mine/comminfo/comminfos',
+    url: pageAddress('pagesC/mine/comminfo/comminfos'),
   },
-  { key: 'referrals', label: '我的推荐', icon: 'share-o', needsLogin: true, url: '/pagesC/mine/recommend' },
-  { key: 'prizes', label: '我的奖品', icon: 'gift-o', needsLogin: true, url: '/pagesC/mine/mprices' },
+  {
+    key: 'referrals',
+    label: '我的推荐',
+    icon: 'share-o',
+    needsLogin: true,
+    url: pageAddress('pagesC/mine/recommend'),
+  },
+  {
+    key: 'prizes',
+    label: '我的奖品',
+    icon: 'gift-o',
+    needsLogin: true,
+    url: pageAddress('pagesC/mine/mprices'),
+  },
   {
     key: 'addresses',
     label: '收货地址',
     icon: 'location-o',
     needsLogin: true,
-    url: '/pagesC/mine/address/address',
+    url: pageAddress('pagesC/mine/address/address'),
   },
   { key: 'service', label: '联系客服', icon: 'service-o', needsLogin: false },
-  { key: 'settings', label: '设置', icon: 'setting-o', needsLogin: false, url: '/pagesC/server/set' },
+  {
+    key: 'settings',
+    label: '设置',
+    icon: 'setting-o',
+    needsLogin: false,
+    url: pageAddress('pagesC/server/set'),
+  },
 ]
 
 /** The shop card shows only while storage `hasShop` holds exactly the text "1". */

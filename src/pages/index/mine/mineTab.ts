@@ -11,7 +11,8 @@ import { couponApi } from '@/common/api/couponApi'
 import { customerServicePhone } from '@/common/api/envConfig'
 import { ask } from '@/common/api/ask'
 import type { UserInfo } from '@/store'
-import { LOGIN_PAGE, distributorAction, type ServiceEntry } from './mineEntries'
+import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
+import { distributorAction, type ServiceEntry } from './mineEntries'
 
 export interface MineSession {
   hasLogin: boolean
@@ -57,11 +58,11 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
 
   /** An entry that needs a user opens the login page instead while nobody is signed in. */
   function open(url: string, needsLogin = true): void {
-    void navigateTo(needsLogin && !session.hasLogin ? LOGIN_PAGE : url)
+    void navigateTo(needsLogin && !session.hasLogin ? LOGIN_ADDRESS : url)
   }
 
   function openDistributor(): void {
-    if (!session.hasLogin) return open(LOGIN_PAGE, false)
+    if (!session.hasLogin) return open(LOGIN_ADDRESS, false)
     const action = distributorAction(session.userInfo.distributorState)
     if (action?.kind === 'open') void navigateTo(action.url)
     else if (action?.kind === 'toast') showToast(action.title)

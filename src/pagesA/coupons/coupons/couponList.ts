@@ -4,13 +4,12 @@ import type { CouponsForOrder, MineCoupons, SelectedCoupon, UserCoupon } from '@
 import { unwrap } from '@/common/api/reply'
 import { isRateCoupon } from '@/common/coupon/couponText'
 import { DAY_MS, readTime } from '@/common/utils/dateText'
+import { HOME_WITHOUT_ADVERT, pageAddress } from '@/common/navigation/pageAddress'
 import { decodeRecordValue, type PageQuery } from '@/platform'
 
 export type CouponMode = 'choose' | 'mine'
 
-export const PRODUCT_PAGE = '/pagesA/product/productinfo'
-export const HOME_PAGE = '/pages/index/index?advertSwitch=0'
-export const CENTRE_PAGE = '/pagesA/coupons/couponscenter'
+export const CENTRE_PAGE = pageAddress('pagesA/coupons/couponscenter')
 
 export const TABS: Record<CouponMode, { name: string }[]> = {
   choose: [{ name: '可用' }, { name: '不可用' }],
@@ -127,7 +126,9 @@ export function cardTone(mode: CouponMode, tab: number, c: CouponRow): 'plain' |
 /** "去使用": the coupon's product, or the entry page without its start advert. */
 export function goUseTarget(c: CouponRow): { relaunch: boolean; url: string } {
   const goods = c.couponGoodsId === undefined || c.couponGoodsId === null ? '' : String(c.couponGoodsId)
-  return goods ? { relaunch: false, url: PRODUCT_PAGE + '?id=' + goods } : { relaunch: true, url: HOME_PAGE }
+  return goods
+    ? { relaunch: false, url: pageAddress('pagesA/product/productinfo', { id: goods }) }
+    : { relaunch: true, url: HOME_WITHOUT_ADVERT }
 }
 
 /** What stands right of the type line. */

@@ -3,9 +3,9 @@ import { couponApi } from '@/common/api/couponApi'
 import type { OfferedCoupon } from '@/common/api/orderTypes'
 import { ask, askTaken } from '@/common/api/ask'
 import { isOverDate } from '@/common/utils/utils'
+import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
 import { debounce, navigateTo } from '@/platform'
 
-export const LOGIN_PAGE = '/pagesC/mine/login'
 export const RECEIVED_TOAST = '当前优惠券已被领取'
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -78,7 +78,7 @@ export function centrePages(hasLogin: () => boolean, wait?: number): PageLoader<
   const debounced = debouncedPages(offeredPage, wait)
   return (page, size) => {
     if (hasLogin()) return debounced(page, size)
-    void navigateTo(LOGIN_PAGE)
+    void navigateTo(LOGIN_ADDRESS)
     return Promise.resolve([])
   }
 }

@@ -2,6 +2,7 @@
 import type { TripOrderRow } from '@/common/api/orderTypes'
 import { orderActions, shownAmount, stateCode, type OrderAction } from '@/common/order/tripOrderState'
 import { CUSTOMIZED } from '@/common/order/tripOrderGoods'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 export const LIST_PAGE_SIZE = 10
 
@@ -103,12 +104,9 @@ export function rowActions(row: TripOrderRow, actId: string): OrderAction[] {
 }
 
 export function detailUrl(row: Pick<TripOrderRow, 'orderId'>, mode: ListMode, actId: string): string {
-  const head = `/pagesA/order/orderstate?actId=${mode === 0 ? actId : ''}&orderId=${row.orderId}`
-  return mode === 0 ? `${head}&distributorOrderSign=0` : `${head}&distributorOrderSign=1&enterType=${mode}`
+  const head = { actId: mode === 0 ? actId : '', orderId: row.orderId }
+  return pageAddress(
+    'pagesA/order/orderstate',
+    mode === 0 ? { ...head, distributorOrderSign: 0 } : { ...head, distributorOrderSign: 1, enterType: mode },
+  )
 }
-
-export const payUrl = (orderId: string) => `/pagesA/order/orderpay?orderId=${orderId}`
-export const commentMakeUrl = (orderId: string, name: string) =>
-  `/pagesA/product/comment/commentmake?orderId=${orderId}&orderGoodsName=${name}`
-export const commentInfoUrl = (evaluationId: unknown) =>
-  `/pagesA/product/comment/commentinfo?evaluationId=${String(evaluationId ?? '')}`

@@ -1,38 +1,42 @@
-/** The pages the order form opens; their query values go in as they are, as those pages read them. */
+/** The pages the order form opens. */
 import { getHtmlsResourceUrl } from '@/common/utils/utils'
-import { encodeRecordValue } from '@/platform'
+import { ownWebPageAddress, pageAddress } from '@/common/navigation/pageAddress'
 import type { OrderForm } from './orderForm'
-
-export const TRAVELLERS_PAGE = '/pagesC/mine/comminfo/comminfos'
-export const COUPONS_PAGE = '/pagesA/coupons/coupons'
-export const PAY_PAGE = '/pagesA/order/orderpay'
-export const PAY_STATE_PAGE = '/pagesA/order/paystate'
 
 type Rules = Pick<OrderForm, 'needNum' | 'isGroup' | 'isCheckPeople' | 'checkPeopleNumber' | 'infantPrice'>
 
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 export function travellersUrl(form: Rules): string {
-  return (
-    `${TRAVELLERS_PAGE}?needNum=${form.needNum}&isGroup=${plain(form.isGroup)}` +
-    `&isCheckPeople=${plain(form.isCheckPeople)}&checkPeopleNumber=${plain(form.checkPeopleNumber)}` +
-    `&flag=1&infantPrice=${plain(form.infantPrice)}`
-  )
+  return pageAddress('pagesC/mine/comminfo/comminfos', {
+    needNum: form.needNum,
+    isGroup: form.isGroup,
+    isCheckPeople: form.isCheckPeople,
+    checkPeopleNumber: form.checkPeopleNumber,
+    flag: 1,
+    infantPrice: String(form.infantPrice ?? ''),
+  })
 }
 
-/** The held record goes encoded, so its texts cannot cut the address; empty while none was ever set. */
+/** The held record as JSON text; empty while none was ever set. */
 export function couponsUrl(form: Pick<OrderForm, 'id' | 'allPrice' | 'traCoupon'>): string {
-  const held = form.traCoupon === '' ? '' : encodeRecordValue(form.traCoupon)
-  return `${COUPONS_PAGE}?type=1&productId=${form.id}&payAmount=${form.allPrice}&selectedCoupon=${held}`
+  return pageAddress('pagesA/coupons/coupons', {
+    type: 1,
+    productId: form.id,
+    payAmount: form.allPrice,
+    selectedCoupon: form.traCoupon === '' ? '' : JSON.stringify(form.traCoupon),
+  })
 }
 
 /** The insurance note: our own static page, never an address from outside. */
 export function insuranceUrl(): string {
-  return '/pagesC/H5?urlAddress=' + getHtmlsResourceUrl() + '/bxsm.html'
+  return ownWebPageAddress(getHtmlsResourceUrl() + '/bxsm.html')
 }
-
-export const payUrl = (orderId: string) => `${PAY_PAGE}?orderId=${orderId}`
 
 /** An order that costs nothing is paid already: straight to the result, its time the phone's now. */
 export const paidUrl = (orderId: string, now: string) =>
-  `${PAY_STATE_PAGE}?state=SUCCESS&orderId=${orderId}&orderCreateTime=${now}&payType=0&orderPayAmount=0`
+  pageAddress('pagesA/order/paystate', {
+    state: 'SUCCESS',
+    orderId,
+    orderCreateTime: now,
+    payType: 0,
+    orderPayAmount: 0,
+  })

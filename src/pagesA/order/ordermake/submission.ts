@@ -3,7 +3,8 @@ import type { SubmittedOrder, TripOrderSubmission } from '@/common/api/orderType
 import { escapeHtml } from '@/common/utils/text'
 import { checkCard, checkPhoneNum } from '@/common/utils/validate'
 import { isCustomPlan, type OrderForm } from './orderForm'
-import { paidUrl, payUrl } from './orderLinks'
+import { payUrl } from '@/common/order/orderAddresses'
+import { paidUrl } from './orderLinks'
 
 export const WRONG_NUMBER = '请输入正确的手机号'
 /** Longer refusals do not fit a toast and open the dialog. */

@@ -1,9 +1,9 @@
 import type { PayOrderInfo } from '@/common/api/orderTypes'
 import { getDiffNowMilliSeconds } from '@/common/utils/date'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 export const PENDING_TEXT = '获取中'
 export const CUSTOM_TRIP = 'customized'
-export const RESULT_PAGE = '/pagesA/order/paystate'
 /** The pay button takes one tap in this time. */
 export const PAY_INTERVAL = 1000
 
@@ -79,14 +79,13 @@ export function minutesAndSeconds(t: TimeParts): { minutes: number; seconds: num
 
 export type PayOutcome = 'SUCCESS' | 'FAIL'
 
-/** The result page's address; the values go in as they are. */
+/** The result page's address. */
 export function resultAddress(outcome: PayOutcome, view: PayView): string {
-  const query = [
-    `state=${outcome}`,
-    `orderId=${view.orderId}`,
-    `orderCreateTime=${view.orderCreateTime}`,
-    'payType=wxApp',
-    `orderPayAmount=${view.orderPayAmount}`,
-  ]
-  return `${RESULT_PAGE}?${query.join('&')}`
+  return pageAddress('pagesA/order/paystate', {
+    state: outcome,
+    orderId: view.orderId,
+    orderCreateTime: view.orderCreateTime,
+    payType: 'wxApp',
+    orderPayAmount: view.orderPayAmount,
+  })
 }

@@ -1,8 +1,5 @@
 import type { PageQuery } from '@/platform'
 
-export const ORDER_DETAIL_PAGE = '/pagesA/order/orderstate'
-export const HOME_WITHOUT_ADVERT = '/pages/index/index?advertSwitch=0'
-
 /** The result page's query: values as the opener put them in. */
 export interface PayResult {
   success: boolean

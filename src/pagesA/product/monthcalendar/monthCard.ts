@@ -1,4 +1,5 @@
 import type { MonthRoute } from '@/common/api/productTypes'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 type Departure = MonthRoute['packageList'][number]
 
@@ -19,4 +20,5 @@ export function departureLine(route: Partial<MonthRoute>, departure: Partial<Dep
 
 export const signUpText = (saleNum: unknown) => (saleNum ?? 0) + '人已报名'
 
-export const productAddress = (id: MonthRoute['id']) => '/pagesA/product/productinfo?id=' + String(id)
+export const productAddress = (id: MonthRoute['id']) =>
+  pageAddress('pagesA/product/productinfo', { id: String(id) })

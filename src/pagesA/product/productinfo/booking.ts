@@ -1,10 +1,9 @@
 /** "立即预订" and "确定方案": the login test, the booking check, then the order form. */
 import { orderApi } from '@/common/api/orderApi'
+import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
 import { askTaken } from '@/common/api/ask'
 import { navigateTo } from '@/platform'
 import { bookingCheck, bookingQuery, type BookingState } from './bookingQuery'
-
-export const LOGIN_PAGE = '/pagesC/mine/login'
 
 /**
  * Not throttled: each tap sends one check and each accepted check opens one
@@ -19,7 +18,7 @@ export async function confirmOrder(
   const state = current()
   if (!state) return
   if (!hasLogin()) {
-    void navigateTo(LOGIN_PAGE)
+    void navigateTo(LOGIN_ADDRESS)
     return
   }
   // A refusal is toasted; a failed transport leaves the page as it was.

@@ -2,9 +2,8 @@
 import type { BookingCheck } from '@/common/api/orderTypes'
 import type { Id, RouteDetail } from '@/common/api/productTypes'
 import { simpleDateformat } from '@/common/utils/utils'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import type { ChoicePackage } from './packageChoice'
-
-export const ORDER_FORM = '/pagesA/order/ordermake'
 
 export interface BookingState {
   /** The page's route id: the query's, or the one a scanned code gave. */
@@ -23,31 +22,26 @@ export function bookingCheck({ routeId, pack, date }: BookingState): BookingChec
 
 type Value = string | number | null | undefined
 
-const plain = (value: Value): string => (value === null || value === undefined ? '' : String(value))
-/** The back end's texts may hold "&", "=" or "#": encoded, and decoded by the reader. */
-const encoded = (value: Value): string => encodeURIComponent(plain(value))
-
 /**
- * The order form's address with its fourteen keys, always all, in this order.
- * Ids, prices and the date go as they are; the date as held ("2025-3-7" or "2025/03/07").
+ * The order form's address with its fourteen keys, always all, in this order;
+ * the date as held ("2025-3-7" or "2025/03/07").
  */
 export function bookingQuery({ routeId, route, pack, date }: BookingState): string {
   const price: Record<string, Value> = 'adultPrice' in pack.currentPrice ? { ...pack.currentPrice } : {}
-  const pairs: [string, string][] = [
-    ['id', plain(routeId)],
-    ['selectedDate', plain(date)],
-    ['adultPrice', plain(price.adultPrice)],
-    ['childrenPrice', plain(price.childrenPrice)],
-    ['elderlyPrice', plain(price.elderlyPrice)],
-    ['infantPrice', plain(price.infantPrice)],
-    ['priceDifference', plain(price.priceDifference)],
-    ['name', encoded(route.name)],
-    ['origin', encoded(pack.origin)],
-    ['reservationDeadline', encoded(route.reservationDeadline)],
-    ['customizedId', plain(route.customizedId)],
-    ['boardPoints', encoded(route.boardPoint)],
-    ['packageId', plain(pack.id)],
-    ['minimumPeople', plain(route.minimumPeople)],
-  ]
-  return `${ORDER_FORM}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`
+  return pageAddress('pagesA/order/ordermake', {
+    id: routeId,
+    selectedDate: date,
+    adultPrice: price.adultPrice,
+    childrenPrice: price.childrenPrice,
+    elderlyPrice: price.elderlyPrice,
+    infantPrice: price.infantPrice,
+    priceDifference: price.priceDifference,
+    name: route.name,
+    origin: pack.origin,
+    reservationDeadline: route.reservationDeadline,
+    customizedId: route.customizedId,
+    boardPoints: route.boardPoint,
+    packageId: pack.id,
+    minimumPeople: route.minimumPeople,
+  })
 }

@@ -1,6 +1,8 @@
 /** The itinerary: the days of a package, what each item is, where a place card leads. */
 import type { Id, RouteDay, RouteDetail } from '@/common/api/productTypes'
 import type { ElementRect } from '@/common/utils/utils'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 
 /** The days of the last itinerary entry for the package; none without one. */
 export function daysOfPackage(
@@ -39,16 +41,16 @@ export const tripKind = (tripType: number | string): TripKind => KINDS[Number(tr
 /** Items of these kinds show their place cards. */
 export const showsPlaces = (tripType: number | string): boolean => [1, 3, 4, 10].includes(Number(tripType))
 
-const PLACE_PAGES: Record<number, string> = {
-  1: '/pagesB/scenicspot/scenicspotinfo?id=',
-  3: '/pagesB/hotel/hotelinfo?id=',
-  4: '/pagesB/restaurant/restaurantinfo?id=',
+const PLACE_PAGES: Record<number, RoutePath> = {
+  1: 'pagesB/scenicspot/scenicspotinfo',
+  3: 'pagesB/hotel/hotelinfo',
+  4: 'pagesB/restaurant/restaurantinfo',
 }
 
 /** The place page a card opens by its item's kind; an activity's card opens none. */
 export function placePage(tripType: number | string, placeId: Id): string | null {
   const page = PLACE_PAGES[Number(tripType)]
-  return page ? page + String(placeId) : null
+  return page ? pageAddress(page, { id: placeId }) : null
 }
 
 export const dayTabLabel = (dayName: string): string => `第${dayName}天`

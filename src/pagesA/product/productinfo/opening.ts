@@ -3,12 +3,12 @@ import type { RouteDetail } from '@/common/api/productTypes'
 import { ask } from '@/common/api/ask'
 import { routeApi } from '@/common/api/routeApi'
 import { decodeQueryText } from '@/common/utils/queryText'
+import { HOME_WITHOUT_ADVERT } from '@/common/navigation/pageAddress'
 import { commitAttribution } from '@/common/sharing/attribution'
 import { reLaunch, type PageQuery } from '@/platform'
 import type { ScenePair } from '@/store'
 
 export const CODE_REFUSED = 407
-export const HOME_WITHOUT_ADVERT = '/pages/index/index?advertSwitch=0'
 
 export type OpeningStep =
   /** The scanned code, decoded; a malformed escape goes as it came. */

@@ -1,6 +1,7 @@
 /** The reviews block: the first two reviews as rows. */
 import type { Id, RouteReview } from '@/common/api/productTypes'
 import { formatContentText, formatGradeText, gradeScore } from '@/common/review/reviewText'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 export interface ReviewRow {
   id: Id
@@ -32,5 +33,6 @@ export function reviewRows(infos: readonly Partial<RouteReview>[] | null | undef
   })
 }
 
-export const reviewPage = (id: Id): string => `/pagesA/product/comment/commentinfo?evaluationId=${String(id)}`
-export const REVIEW_LIST_PAGE = '/pagesA/product/comment/comments'
+export const reviewPage = (id: Id): string =>
+  pageAddress('pagesA/product/comment/commentinfo', { evaluationId: id })
+export const REVIEW_LIST_PAGE = pageAddress('pagesA/product/comment/comments')

@@ -1,10 +1,8 @@
 /** What the product page shares: to WeChat, to the platform's share requests, to the share card page. */
 import type { Id } from '@/common/api/productTypes'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import { webShareOptions, type ShareKind } from '@/common/sharing/shareOptions'
 import type { ShareContent, ShareOptions, ShareRequest } from '@/platform'
-
-export const PRODUCT_PATH = '/pagesA/product/productinfo'
-export const SHARE_CARD_PAGE = '/pagesC/expertsales/toauth/sharecard'
 
 export interface SharedRoute {
   id: Id
@@ -18,7 +16,8 @@ const userIdText = (userId: Id | null | undefined): string =>
 export type { ShareKind }
 
 /** The product's address in the web copy that a WeChat share opens. */
-const productSharePath = (routeId: Id): string => `${PRODUCT_PATH}?sign=share&id=${routeId}`
+const productSharePath = (routeId: Id): string =>
+  pageAddress('pagesA/product/productinfo', { sign: 'share', id: routeId })
 
 /** The share call: a web page titled and summed up by the name; only a chat share carries the picture. */
 export function shareOptions(kind: ShareKind, route: SharedRoute): ShareOptions {
@@ -41,22 +40,22 @@ export function answerShare(
   return {
     title: route.name,
     imageUrl: route.posterPic,
-    path: `${PRODUCT_PATH}?id=${route.id}&sign=share&userId=${userIdText(userId)}`,
+    path: pageAddress('pagesA/product/productinfo', {
+      id: route.id,
+      sign: 'share',
+      userId: userIdText(userId),
+    }),
   }
 }
 
-/**
- * The share card page's address. The back end's texts may hold "&", "=" or "#":
- * they go percent-encoded, and the share card page decodes them.
- */
+/** The share card page's address: the product's own path, and the texts for the share card page to decode. */
 export function shareCardAddress(route: SharedRoute, userId: Id | null | undefined): string {
-  const pairs = [
-    ['posterPic', encodeURIComponent(route.posterPic)],
-    ['name', encodeURIComponent(route.name)],
-    ['path', PRODUCT_PATH],
-    ['id', String(route.id)],
-    ['sign', 'share'],
-    ['userId', userIdText(userId)],
-  ]
-  return `${SHARE_CARD_PAGE}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`
+  return pageAddress('pagesC/expertsales/toauth/sharecard', {
+    posterPic: route.posterPic,
+    name: route.name,
+    path: pageAddress('pagesA/product/productinfo'),
+    id: route.id,
+    sign: 'share',
+    userId: userIdText(userId),
+  })
 }

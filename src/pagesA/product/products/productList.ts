@@ -11,10 +11,10 @@ import {
   PLACE_LIST_REFUSED,
   itemsOrUnanswered,
   placeDetailAddress,
-  routeDetailAddress,
   type PlaceKind,
 } from '@/common/catalogue/catalogueLists'
 import { decodeQueryText } from '@/common/utils/queryText'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import { placeCard, routeCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 import type { GlobalVariable } from '@/store'
@@ -173,15 +173,12 @@ export function cardAddress(s: ProductListState, card: CardItem): string | null 
     const kind = placeKindOf(s.type)
     return kind ? placeDetailAddress(kind, card.id) : null
   }
-  return routeDetailAddress(card.id) + '&funcfrom=' + s.funcfrom
+  return pageAddress('pagesA/product/productinfo', { id: card.id, funcfrom: s.funcfrom })
 }
 
 /** The city choice, handed the route filter held in the store. */
 export const cityChoiceAddress = (filter: GlobalVariable): string =>
-  '/pagesC/server/position?tripDays=' +
-  (filter.tripDays ?? '') +
-  '&touristTypes=' +
-  (filter.touristTypes ?? '')
+  pageAddress('pagesC/server/position', { tripDays: filter.tripDays, touristTypes: filter.touristTypes })
 
 /** The city name in the search bar; "获取中.." while the store has none. */
 export const cityName = (position: { name?: string }): string => position.name || '获取中..'

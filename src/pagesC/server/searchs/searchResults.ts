@@ -13,6 +13,8 @@ import { scenicSpotApi } from '@/common/api/scenicSpotApi'
 import type { NameQuery, PlaceItem, RouteItem } from '@/common/api/productTypes'
 import { ask, type AskOptions } from '@/common/api/ask'
 import type { ApiResponse, PageReply } from '@/common/api/types'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import type { RoutePath } from '@/common/navigation/routePaths'
 import { getTitleLabel, strOverLengthSet } from '@/common/utils/utils'
 import { departureText, type CardItem } from '@/components/qv-waterfall/waterfall'
 
@@ -20,7 +22,8 @@ type ListRequest<T> = (query: NameQuery) => Promise<ApiResponse<PageReply<T>>>
 
 interface ResultTab {
   label: string
-  detail: string
+  /** The detail page of a card. */
+  detail: RoutePath
   /** Null when the page cannot be completed. */
   load(query: NameQuery, options?: AskOptions): Promise<CardItem[] | null>
 }
@@ -71,20 +74,20 @@ export function placeCard(item: Partial<PlaceItem>, type: 2 | 3 | 4): CardItem {
 }
 
 export const RESULT_TABS: readonly ResultTab[] = [
-  { label: '旅游', detail: '/pagesA/product/productinfo?id=', load: mapped(routeApi.products, routeCard) },
+  { label: '旅游', detail: 'pagesA/product/productinfo', load: mapped(routeApi.products, routeCard) },
   {
     label: '景区',
-    detail: '/pagesB/scenicspot/scenicspotinfo?id=',
+    detail: 'pagesB/scenicspot/scenicspotinfo',
     load: mapped(scenicSpotApi.scenicspots, (item) => placeCard(item, 2)),
   },
   {
     label: '美食',
-    detail: '/pagesB/restaurant/restaurantinfo?id=',
+    detail: 'pagesB/restaurant/restaurantinfo',
     load: mapped(restaurantApi.restaurants, (item) => placeCard(item, 4)),
   },
   {
     label: '酒店',
-    detail: '/pagesB/hotel/hotelinfo?id=',
+    detail: 'pagesB/hotel/hotelinfo',
     load: mapped(hotelApi.hotels, (item) => placeCard(item, 3)),
   },
 ]
@@ -111,7 +114,7 @@ export function createSearchResults() {
   }
 
   function detailAddress(card: CardItem): string {
-    return RESULT_TABS[state.tab].detail + String(card.id)
+    return pageAddress(RESULT_TABS[state.tab].detail, { id: card.id })
   }
 
   return { state, change, loadPage, detailAddress }

@@ -1,4 +1,5 @@
 import { customerServicePhone } from '@/common/api/envConfig'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import { makePhoneCall, navigateBack, navigateTo } from '@/platform'
 
 export interface SettingRow {
@@ -8,11 +9,11 @@ export interface SettingRow {
 
 /** The settings rows, in their order; each tap opens a page or dials customer service. */
 export const SETTING_ROWS: readonly SettingRow[] = [
-  { label: '用户服务协议', tap: () => navigateTo('/pagesC/agreement/a1') },
-  { label: '隐私政策', tap: () => navigateTo('/pagesC/agreement/a2') },
-  { label: '关于我们', tap: () => navigateTo('/pagesC/server/about') },
+  { label: '用户服务协议', tap: () => navigateTo(pageAddress('pagesC/agreement/a1')) },
+  { label: '隐私政策', tap: () => navigateTo(pageAddress('pagesC/agreement/a2')) },
+  { label: '关于我们', tap: () => navigateTo(pageAddress('pagesC/server/about')) },
   { label: '联系我们', tap: () => makePhoneCall({ phoneNumber: customerServicePhone }) },
-  { label: '账号与安全', tap: () => navigateTo('/pagesC/server/accontsafe') },
+  { label: '账号与安全', tap: () => navigateTo(pageAddress('pagesC/server/accontsafe')) },
 ]
 
 interface Session {

@@ -1,9 +1,9 @@
 import type { Id } from '@/common/api/types'
 import type { EvaluationForm, EvaluationPageInfo } from '@/common/api/orderTypes'
 import { rateLevel, rateRow, type RateRow } from '@/common/review/reviewText'
+import { pageAddress } from '@/common/navigation/pageAddress'
 
 export const UPLOAD_PATH = '/api/file/batchUploader/document'
-export const RESULT_PAGE = '/pagesA/product/comment/commentstate'
 export const PUBLISH_INTERVAL = 500
 /** "发布成功" shows this long after the reply, over the result page. */
 export const PUBLISHED_TOAST_DELAY = 500
@@ -123,4 +123,4 @@ export function reviewBody(state: ReviewState): EvaluationForm {
   }
 }
 
-export const resultPage = (orderId: string) => `${RESULT_PAGE}?orderId=${orderId}`
+export const resultPage = (orderId: string) => pageAddress('pagesA/product/comment/commentstate', { orderId })

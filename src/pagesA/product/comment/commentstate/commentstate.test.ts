@@ -121,7 +121,7 @@ describe('from the mine tab', () => {
     expect(card.find('.pending-card__button').text()).toBe('评价有礼')
     await card.find('.pending-card__button').trigger('click')
     expect(opened).toEqual([
-      `/pagesA/product/comment/commentmake?orderId=${COMPLETED_ORDER}&orderGoodsName=泰山一日游：登顶玉皇顶+南天门`,
+      `/pagesA/product/comment/commentmake?orderId=${COMPLETED_ORDER}&orderGoodsName=${encodeURIComponent('泰山一日游：登顶玉皇顶+南天门')}`,
     ])
   })
 

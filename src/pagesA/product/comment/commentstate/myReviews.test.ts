@@ -50,7 +50,7 @@ describe('an order to review', () => {
     tripTime: '2024-04-15',
   }
 
-  it('shows its lines and opens the review form, unencoded', () => {
+  it('shows its lines and opens the review form, the name encoded as every value', () => {
     expect(pendingCard(order, '')).toEqual({
       icon: { glyph: 'icon-yiriyou', tone: 'green' },
       name: '泰山一日游',
@@ -61,7 +61,8 @@ describe('an order to review', () => {
       subName: '泰山一日游',
       tripTime: '2024-04-15出游',
       button: '去评价',
-      formUrl: '/pagesA/product/comment/commentmake?orderId=T1&orderGoodsName=泰山一日游',
+      formUrl:
+        '/pagesA/product/comment/commentmake?orderId=T1&orderGoodsName=' + encodeURIComponent('泰山一日游'),
     })
   })
 
@@ -75,6 +76,11 @@ describe('an order to review', () => {
       { name: '产品已下架', title: '产品已下架', subName: '' },
     ],
     ['a custom trip', { goodsTypeCode: 'customized' }, { title: '私人定制', subName: '' }],
+    [
+      'a name holding "&orderId=" cannot send the form another order',
+      { orderGoodsName: 'A&orderId=T9#B' },
+      { formUrl: '/pagesA/product/comment/commentmake?orderId=T1&orderGoodsName=A%26orderId%3DT9%23B' },
+    ],
   ])('%s', (_name, change, shown) => {
     expect(pendingCard({ ...order, ...change }, '')).toMatchObject(shown)
   })

@@ -3,6 +3,8 @@ import type { PendingReviewOrder, ReviewedOrder } from '@/common/api/reviewTypes
 import { formatContentText } from '@/common/review/reviewText'
 import { shownAmount } from '@/common/order/tripOrderState'
 import { CUSTOMIZED, departureText } from '@/common/order/tripOrderGoods'
+import { writeReviewUrl } from '@/common/order/orderAddresses'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import {
   factsLine,
   gradeBadge,
@@ -16,7 +18,6 @@ import {
 export const TABS = [{ name: '待评价' }, { name: '已评价' }] as const
 /** The title bar reads this on both tabs. */
 export const PAGE_TITLE = '待评价'
-export const HOME_URL = '/pages/index/index?advertSwitch=0'
 
 export interface PageSetup {
   /** Opened from the mine tab's shortcut; else right after publishing a review. */
@@ -64,10 +65,8 @@ const PACKAGE_SHOWN = 5
 /** Whatever its grade, a reviewed order's badge is the fifth picture. */
 const BADGE_PICTURE = 5
 
-export const reviewFormUrl = (orderId: string, orderGoodsName: unknown) =>
-  `/pagesA/product/comment/commentmake?orderId=${orderId}&orderGoodsName=${typeof orderGoodsName === 'string' ? orderGoodsName : ''}`
-export const orderDetailUrl = (orderId: string) => `/pagesA/order/orderstate?orderId=${orderId}`
-export const prizeWheelUrl = (actId: string) => `/activitys/subActivity/turnplate/index?id=${actId}`
+export const prizeWheelUrl = (actId: string) =>
+  pageAddress('activitys/subActivity/turnplate/index', { id: actId })
 
 export interface PendingCard {
   icon: KindIcon | null
@@ -95,7 +94,7 @@ export function pendingCard(o: PendingReviewOrder, actId: string): PendingCard {
     subName: custom ? '' : (o.orderGoodsName ?? ''),
     tripTime: `${o.tripTime ?? ''}出游`,
     button: actId !== '' ? '评价有礼' : '去评价',
-    formUrl: reviewFormUrl(o.orderId, o.orderGoodsName),
+    formUrl: writeReviewUrl(o),
   }
 }
 

@@ -1,8 +1,9 @@
 import type { DeliveryAddress } from '@/common/api/accountTypes'
-import { decodeRecordValue, encodeRecordValue } from '@/platform'
+import { pageAddress } from '@/common/navigation/pageAddress'
+import { decodeRecordValue } from '@/platform'
 
 export const ADDRESS_PAGE_SIZE = 100
-export const ADDRESS_FORM = '/pagesC/mine/address/addressedit'
+export const ADDRESS_FORM = pageAddress('pagesC/mine/address/addressedit')
 
 /** Any non-empty `flag` turns on select mode. */
 export const isSelectMode = (query: Record<string, string | undefined>) => Boolean(query.flag)
@@ -55,4 +56,4 @@ export function confirmedAddress(
 }
 
 export const editAddressUrl = (record: Partial<DeliveryAddress>) =>
-  ADDRESS_FORM + '?item=' + encodeRecordValue(record)
+  pageAddress('pagesC/mine/address/addressedit', { item: JSON.stringify(record) })

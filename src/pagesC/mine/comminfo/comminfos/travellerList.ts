@@ -1,8 +1,9 @@
 import type { TripMember, TripListQuery } from '@/common/api/accountTypes'
 import { maskNumber, sexText } from '@/components/qv-checkbox/checkbox'
+import { pageAddress } from '@/common/navigation/pageAddress'
 import { handOver } from '@/platform'
 
-export const TRAVELLER_FORM = '/pagesC/mine/comminfo/cominfoedit'
+export const TRAVELLER_FORM = pageAddress('pagesC/mine/comminfo/cominfoedit')
 
 /** Only the first page is ever asked for: the list shows at most 15 travellers. */
 export const TRIP_LIST_QUERY: Readonly<TripListQuery> = Object.freeze({
@@ -62,4 +63,5 @@ export const sexSuffix = sexText
  * The form gets the record in memory: the address the stack mirrors into the
  * browser's history then holds a short key, not the identity card number.
  */
-export const editTravellerUrl = (record: TripMember) => TRAVELLER_FORM + '?itemKey=' + handOver(record)
+export const editTravellerUrl = (record: TripMember) =>
+  pageAddress('pagesC/mine/comminfo/cominfoedit', { itemKey: handOver(record) })
