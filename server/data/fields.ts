@@ -35,11 +35,14 @@ export function firstChars(value: string, max: number): string {
   return charCount(value) <= max ? value : [...value].slice(0, max).join('')
 }
 
-/** A whole number of the input, or NaN. */
-export function int(input: Record<string, unknown>, name: string): number {
-  const raw = text(input, name)
-  return raw !== '' && /^-?\d+$/.test(raw) ? Number(raw) : NaN
+/** A whole number, as a number or a text of decimal digits; NaN for anything else ("0x2", true, [2]). */
+export function wholeNumber(value: unknown): number {
+  const raw = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return /^-?\d+$/.test(raw) ? Number(raw) : NaN
 }
+
+/** A whole number of the input, or NaN. */
+export const int = (input: Record<string, unknown>, name: string): number => wholeNumber(input[name])
 
 /** Ids as the app sends them: a number, a digit text, a text of ids joined by ",", or a list. */
 export function idList(value: unknown): string[] {

@@ -308,6 +308,12 @@ function customizedInfo(route: RouteFixture, at: number) {
   return { startTime: day(start), endTime: day(end), num: route.customized.travellers }
 }
 
+/** Where the route's coach picks travellers up; an order names one of them. */
+export const boardPointsOf = (route: RouteFixture): string[] =>
+  route.originCode === '370100'
+    ? ['泉城广场', '济南西站', '济南长途汽车总站']
+    : [`${route.origin}市中心集合点`]
+
 /** Route detail with its packages; distributor fields only for a distributor. */
 export function routeDetail(route: RouteFixture, at: number, distributor: boolean, reviews: unknown[] = []) {
   const packages = routePackages(route, at)
@@ -341,8 +347,7 @@ export function routeDetail(route: RouteFixture, at: number, distributor: boolea
     evaluateInfos: reviews,
     customizedId: route.customized?.id ?? '',
     ...(plan ? { customizedInfo: plan } : {}),
-    boardPoint:
-      route.originCode === '370100' ? '泉城广场,济南西站,济南长途汽车总站' : `${route.origin}市中心集合点`,
+    boardPoint: boardPointsOf(route).join(','),
     reservationDeadline: '出发前1天17:00',
     minimumPeople: minimumPeopleOf(route),
     distributor,
