@@ -10,6 +10,12 @@ export const ID_CARD_PATTERN = /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[1
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 export const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 
+/** Whether the year, month and day name a day that exists: no 13th month, no 31 February. */
+export function isRealDay(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day))
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+}
+
 /** The same answer for a record that is someone else's and one that does not exist. */
 export const notFound = (what = '记录') => fail(CODE.notFound, `${what}不存在`)
 export const invalid = (msg: string) => fail(CODE.invalid, msg)

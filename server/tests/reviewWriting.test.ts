@@ -251,7 +251,7 @@ describe('review picture upload', () => {
       body: avatar,
       headers: { Authorization: third },
     })
-    expect((await res.json()).msg).toBe('图片存储空间已满，请稍后再试')
+    expect(((await res.json()) as { msg: string }).msg).toBe('图片存储空间已满，请稍后再试')
     expect(s.state.records.pictures.size).toBe(4)
     for (const name of s.state.records.pictures.keys())
       expect((await s.app.request('/api/file/picture/' + name)).status).toBe(200)
