@@ -106,11 +106,10 @@ export const placeTripOrder: UserOp = ({ input, state, user, at, attribution, de
       ? new Set<number>()
       : ownIds(state.records.tripMembers, user.id, input.tripMember)
   if (!members) return notFound('出行人')
-  const party = { adults, children, elderly, infants, rooms }
-  const unfit = partyProblem(route, pack, party, members.size)
+  const unfit = partyProblem(route, pack, { adults, children, elderly, infants, rooms }, members.size)
   if (unfit) return invalid(unfit)
 
-  const total = tripTotal(party, day)
+  const total = tripTotal({ adults, children, elderly, infants, rooms }, day)
   const couponId = text(input, 'orderCoupon')
   const held = couponId
     ? heldCoupons(state, user.id).find((h) => String(h.held.id) === couponId && usable(h, at))
