@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, signInThroughLoginPage as signIn } from './roads'
+import { pageOf, placedOrder, sessionToken, signInThroughLoginPage as signIn } from './roads'
 
 const DEMO = '13800000000'
 /** The demo user's fixture order awaiting payment of 799. */
@@ -27,7 +27,7 @@ test('a cancelled sheet fails; paying again and confirming reads WeChat Pay and 
 
   await pay.locator('.order-pay__pay').click()
   await expect(sheet.locator('.payment-sheet__amount')).toHaveText('￥799')
-  await sheet.locator('.van-action-sheet__cancel').click()
+  await sheet.locator('.payment-sheet__cancel').click()
   await expect(result.locator('.pay-state__title')).toHaveText('支付失败')
   await result.locator('.cu-custom__back').click()
   await expect(pay).toBeVisible()
@@ -60,6 +60,42 @@ test('a cancelled sheet fails; paying again and confirming reads WeChat Pay and 
   await expect(pageOf(page, 'pagesA/order/orderstate')).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#/pagesA/order/orderstate?orderId=${UNPAID}`)
 })
+
+for (const gap of [40, 400]) {
+  test(`a double tap on the pay button ${gap} ms apart neither cancels nor confirms; a tap later pays`, async ({
+    page,
+  }) => {
+    await signIn(page, DEMO)
+    const orderId = await placedOrder(page.request, await sessionToken(page), {
+      contact: '13612345678',
+      then: { orderState: 0 },
+    })
+    await openPayment(page, orderId)
+    const pay = pageOf(page, 'pagesA/order/orderpay')
+    await expect(pay.locator('.order-pay__name')).not.toHaveText('获取中')
+    const box = (await pay.locator('.order-pay__pay').boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(gap)
+    await page.touchscreen.tap(x, y)
+
+    const sheet = page.locator('.payment-sheet')
+    await expect(sheet.locator('.payment-sheet__amount')).toBeVisible()
+    await page.waitForTimeout(800)
+    const result = pageOf(page, 'pagesA/order/paystate')
+    await expect(result).toHaveCount(0)
+    await expect(sheet.locator('.payment-sheet__amount')).toBeVisible()
+    // Under the finger lies the sheet's clear foot, no control of it.
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.className ?? '',
+      [x, y],
+    )
+    expect(under).toContain('payment-sheet__clear')
+
+    await sheet.locator('.payment-sheet__confirm').click()
+    await expect(result.locator('.pay-state__title')).toHaveText('支付成功')
+  })
+}
 
 test('another user’s order is refused and keeps its placeholders; leaving asks first', async ({ page }) => {
   await signIn(page, '13900004444')

@@ -11,6 +11,7 @@ import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
 import { closeExpiredTripOrders } from './data/tripPayment'
 import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
+import { lastCodeFor } from './core/sms'
 import { SOCKET_PATH, SocketHub, type LivePush } from './core/socketHub'
 import { createState, type StandInState } from './core/state'
 import { ReplyDelays, type DelayRule } from './core/replyDelays'
@@ -37,6 +38,12 @@ export interface StandInOptions {
   smsValidityMs?: number
   /** How long a new trip order stays payable before it closes. Default 30 minutes. */
   orderPayMs?: number
+  /** How long a session lasts after its sign-in. Default seven days. */
+  sessionMs?: number
+  /** Bytes of uploaded pictures kept for one user. Default 30 MB. */
+  uploadUserBytes?: number
+  /** Bytes of uploaded pictures kept for everyone. Default 200 MB. */
+  uploadTotalBytes?: number
   /** Where log lines go. Default the console. */
   log?: LogLine
 }
@@ -78,6 +85,8 @@ const STATIC_DIR = join(HERE, 'static')
 const DEFAULT_DIST_DIR = join(HERE, '..', 'dist')
 const FIVE_MINUTES = 5 * 60 * 1000
 const THIRTY_MINUTES = 30 * 60 * 1000
+const SEVEN_DAYS = 7 * 24 * 60 * 60 * 1000
+const MB = 1024 * 1024
 
 /** The path only, since queries may carry a token (the app's own web pages get "?token="); the socket path holds one. */
 function loggedPath(path: string): string {
@@ -103,10 +112,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     smsValidityMs: options.smsValidityMs ?? FIVE_MINUTES,
     basePath,
     orderPayMs: options.orderPayMs ?? THIRTY_MINUTES,
+    sessionMs: options.sessionMs ?? SEVEN_DAYS,
+    uploadUserBytes: options.uploadUserBytes ?? 30 * MB,
+    uploadTotalBytes: options.uploadTotalBytes ?? 200 * MB,
   }
   const overrides = new Overrides()
   const delays = new ReplyDelays()
-  const hub = new SocketHub({ state, log })
+  const hub = new SocketHub({ state, log, now, sessionMs: deps.sessionMs })
 
   const deliverMessage = (userId: string, notice: NewNotice): DeliveredNotice => {
     if (!state.users.has(userId)) throw new Error(`no user ${userId}`)
@@ -115,7 +127,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const delivered = hub.push(userId, { title: notice.title, unreadNoticeCount })
     return { messageId: message.id, unreadNoticeCount, delivered }
   }
-  const lastSmsCode = (phone: string) => state.smsCodes.get(phone)?.code
+  const lastSmsCode = (phone: string) => lastCodeFor(state, phone)
 
   const app = new Hono()
   app.use('*', async (c, next) => {

@@ -14,19 +14,23 @@ function portOf(text: string | undefined): number {
   return port
 }
 
-function minutesOf(text: string | undefined): number | undefined {
+/** A whole number above 0 of the setting, times its unit; undefined when unset. */
+function settingOf(name: string, unit: number): number | undefined {
+  const text = process.env[name]
   if (text === undefined || text === '') return undefined
-  const minutes = Number(text)
-  if (!Number.isInteger(minutes) || minutes < 1)
-    fatal(`ORDER_PAY_MINUTES must be a whole number above 0, not ${text}`)
-  return minutes * 60_000
+  const value = Number(text)
+  if (!Number.isInteger(value) || value < 1) fatal(`${name} must be a whole number above 0, not ${text}`)
+  return value * unit
 }
 
 const control = process.env.STANDIN_CONTROL === '1'
 const standIn = createStandIn({
   basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip',
   control,
-  orderPayMs: minutesOf(process.env.ORDER_PAY_MINUTES),
+  orderPayMs: settingOf('ORDER_PAY_MINUTES', 60_000),
+  sessionMs: settingOf('SESSION_DAYS', 24 * 3600_000),
+  uploadUserBytes: settingOf('UPLOAD_USER_MB', 1024 * 1024),
+  uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
   distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : undefined,
 })
 const running = await startServer(standIn, {

@@ -24,6 +24,11 @@ export interface StandInDeps {
   basePath: string
   /** How long a new trip order stays payable. */
   orderPayMs: number
+  /** How long a session lasts after its sign-in. */
+  sessionMs: number
+  /** Bytes of uploaded pictures kept for one user, and for everyone. */
+  uploadUserBytes: number
+  uploadTotalBytes: number
 }
 
 export interface Attribution {
@@ -44,6 +49,8 @@ export interface OpContext {
   /** Path parameters (`:id`). */
   params: Record<string, string>
   attribution: Attribution
+  /** Who asks, for counting wrong codes: the signed-in user, or the client address. */
+  caller: string
   /** The time of this request, from the stand-in's clock. */
   at: number
 }
@@ -98,6 +105,12 @@ export function attributionOf(c: Context): Attribution {
   }
 }
 
+/** The peer's address on the Node server; requests made in-process share one. */
+function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'in-process'
+}
+
 export async function buildOpContext(
   c: Context,
   deps: StandInDeps,
@@ -105,16 +118,19 @@ export async function buildOpContext(
 ): Promise<OpContext> {
   const body = await readBody(c)
   const input: Record<string, unknown> = { ...c.req.query(), ...(isRecord(body) ? body : {}) }
+  const at = deps.now()
+  const user = userForToken(deps.state, bearerToken(c), at, deps.sessionMs) ?? null
   return {
     c,
     deps,
     state: deps.state,
-    user: userForToken(deps.state, bearerToken(c)) ?? null,
+    user,
     input,
     body,
     params,
     attribution: attributionOf(c),
-    at: deps.now(),
+    caller: user ? `user ${user.id}` : `address ${clientAddress(c)}`,
+    at,
   }
 }
 

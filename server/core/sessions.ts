@@ -8,8 +8,19 @@ export function openSession(state: StandInState, userId: string, at: number): st
   return token
 }
 
-export function userForToken(state: StandInState, token: string | undefined): UserRecord | undefined {
+/** The token's user while its session lasts; an ended session is forgotten, as an unknown token. */
+export function userForToken(
+  state: StandInState,
+  token: string | undefined,
+  at: number,
+  sessionMs: number,
+): UserRecord | undefined {
   if (!token) return undefined
   const session = state.sessions.get(token)
-  return session ? state.users.get(session.userId) : undefined
+  if (!session) return undefined
+  if (at - session.issuedAt >= sessionMs) {
+    state.sessions.delete(token)
+    return undefined
+  }
+  return state.users.get(session.userId)
 }

@@ -47,7 +47,9 @@ function parse(data: RawData): Record<string, unknown> | undefined {
 export class SocketHub {
   private readonly byUser = new Map<string, Set<WebSocket>>()
 
-  constructor(private readonly deps: { state: StandInState; log: LogLine }) {}
+  constructor(
+    private readonly deps: { state: StandInState; log: LogLine; now: () => number; sessionMs: number },
+  ) {}
 
   openCount(userId: string): number {
     return this.byUser.get(userId)?.size ?? 0
@@ -71,7 +73,7 @@ export class SocketHub {
     const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const token = tokenOfPath(req.url)
       if (token === undefined) return refuse(socket, 404)
-      const user = userForToken(this.deps.state, token)
+      const user = userForToken(this.deps.state, token, this.deps.now(), this.deps.sessionMs)
       if (!user) {
         this.deps.log('[ws] refused: unknown token')
         return refuse(socket, 401)

@@ -33,13 +33,16 @@ export interface Session {
   issuedAt: number
 }
 
+/** What a code confirms: signing in, an order's contact number, a distributor's settlement. */
+export type SmsPurpose = 'signIn' | 'orderContact' | 'settlement'
+
 export interface SmsCode {
   code: string
+  phone: string
   issuedAt: number
   expiresAt: number
+  /** Used by the right code, or void after too many wrong ones. */
   used: boolean
-  /** Used up by wrong tries rather than by the right one: it still holds the number until it expires. */
-  burned: boolean
   wrongTries: number
 }
 
@@ -53,9 +56,9 @@ export interface StandInState {
   sceneScans: SceneScan[]
   /** By token. */
   sessions: Map<string, Session>
-  /** By telephone number: the last code issued. */
+  /** By purpose and telephone number (`smsKey`): the last code issued, in the order issued. */
   smsCodes: Map<string, SmsCode>
-  /** By telephone number: the times of wrong tries, across codes, within the last window. */
+  /** By caller (a user, or a client address): the times of wrong tries within the last window. */
   smsWrongTries: Map<string, number[]>
   nextUserId: number
   nextMessageId: number

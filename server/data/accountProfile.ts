@@ -2,14 +2,22 @@ import type { UserOp } from '../core/operation'
 import { ok, page } from '../core/reply'
 import { formatTime } from '../core/state'
 import { isOwnPictureAddress } from './pictures'
-import { charCount, DATE_PATTERN, EMAIL_PATTERN, firstProblem, notFound, sexValue, text } from './fields'
+import {
+  charCount,
+  DATE_PATTERN,
+  EMAIL_PATTERN,
+  firstProblem,
+  isRealDay,
+  notFound,
+  sexValue,
+  text,
+} from './fields'
 
 /** "YYYY-MM-DD" naming a day that exists: no 13th month, no 30 February. */
 function isCalendarDate(value: string): boolean {
   if (!DATE_PATTERN.test(value)) return false
   const [year, month, day] = value.split('-').map(Number)
-  const date = new Date(Date.UTC(year, month - 1, day))
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  return isRealDay(year, month, day)
 }
 
 /** The caller's own profile; an id that is someone else's finds nothing. */

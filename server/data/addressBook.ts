@@ -10,6 +10,7 @@ import {
   notFound,
   sexValue,
   text,
+  wholeNumber,
 } from './fields'
 import { nextId, type AddressRecord, type TripMemberRecord } from './records'
 
@@ -59,13 +60,14 @@ export function tripMemberFields(
   current?: TripMemberRecord,
 ): { fields: Omit<TripMemberRecord, 'id' | 'userId'> } | { problem: Reply<null> } {
   const sex = sexValue(input.memberSex)
-  const type = Number(input.memberType)
+  const type = wholeNumber(input.memberType)
+  const typeSent = input.memberType !== undefined && input.memberType !== ''
   const fields = {
     memberName: text(input, 'memberName'),
     memberPhone: text(input, 'memberPhone'),
     memberCard: text(input, 'memberCard'),
     memberSex: sex ?? current?.memberSex ?? 0,
-    memberType: Number.isInteger(type) && type > 0 ? type : (current?.memberType ?? 1),
+    memberType: typeSent ? type : (current?.memberType ?? 1),
   }
   const problem = firstProblem([
     [fields.memberName === '', '姓名不能为空'],
@@ -74,6 +76,7 @@ export function tripMemberFields(
     [!ID_CARD_PATTERN.test(fields.memberCard), '请输入正确的身份证号'],
     [!/^\d{0,11}$/.test(fields.memberPhone), '手机号格式不正确'],
     [input.memberSex !== undefined && input.memberSex !== '' && sex === undefined, '性别不正确'],
+    [typeSent && !(type >= 1), '出行人类型不正确'],
   ])
   return problem ? { problem } : { fields }
 }

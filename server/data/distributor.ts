@@ -57,7 +57,7 @@ export const pendingSettlement: UserOp = ({ input, state, user }) => {
 }
 
 /** Asks for the payout of the promoted orders awaiting settlement, confirmed by SMS code. */
-export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
+export const applyForSettlement: UserOp = ({ input, state, user, at, caller }) => {
   const refused = notDistributor(user)
   if (refused) return refused
   const account = {
@@ -73,7 +73,13 @@ export const applyForSettlement: UserOp = ({ input, state, user, at }) => {
     [orders.length === 0, '暂无可结算的订单'],
   ])
   if (problem) return problem
-  const wrongCode = refuseSmsCode(state, user.userPhone, text(input, 'smsCode'), at)
+  const wrongCode = refuseSmsCode(state, {
+    purpose: 'settlement',
+    phone: user.userPhone,
+    code: text(input, 'smsCode'),
+    caller,
+    at,
+  })
   if (wrongCode) return wrongCode
   state.records.bankAccounts.set(user.id, account)
   for (const o of orders) {

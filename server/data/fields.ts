@@ -10,6 +10,12 @@ export const ID_CARD_PATTERN = /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[1
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 export const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 
+/** Whether the year, month and day name a day that exists: no 13th month, no 31 February. */
+export function isRealDay(year: number, month: number, day: number): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day))
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+}
+
 /** The same answer for a record that is someone else's and one that does not exist. */
 export const notFound = (what = '记录') => fail(CODE.notFound, `${what}不存在`)
 export const invalid = (msg: string) => fail(CODE.invalid, msg)
@@ -35,11 +41,14 @@ export function firstChars(value: string, max: number): string {
   return charCount(value) <= max ? value : [...value].slice(0, max).join('')
 }
 
-/** A whole number of the input, or NaN. */
-export function int(input: Record<string, unknown>, name: string): number {
-  const raw = text(input, name)
-  return raw !== '' && /^-?\d+$/.test(raw) ? Number(raw) : NaN
+/** A whole number, as a number or a text of decimal digits; NaN for anything else ("0x2", true, [2]). */
+export function wholeNumber(value: unknown): number {
+  const raw = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return /^-?\d+$/.test(raw) ? Number(raw) : NaN
 }
+
+/** A whole number of the input, or NaN. */
+export const int = (input: Record<string, unknown>, name: string): number => wholeNumber(input[name])
 
 /** Ids as the app sends them: a number, a digit text, a text of ids joined by ",", or a list. */
 export function idList(value: unknown): string[] {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Op, UserOp, UserOpContext } from '../core/operation'
-import { ok } from '../core/reply'
+import { ok, type Reply } from '../core/reply'
 import { invalid } from './fields'
 
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
@@ -58,17 +58,40 @@ export function isOwnPictureAddress(address: string, origin: string, basePath: s
   return new RegExp(`^(?:${upload}|${ownStatic})$`).test(path)
 }
 
+/** Whether the address is a picture the user uploaded, as a path or on the caller's origin. */
+export function isOwnUpload({ state, user, c, deps }: UserOpContext, address: string): boolean {
+  if (!isOwnPictureAddress(address, new URL(c.req.url).origin, deps.basePath)) return false
+  const name = address.slice(address.lastIndexOf('/') + 1)
+  return address.includes(PICTURE_PATH) && state.records.pictures.get(name)?.userId === user.id
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
-/** Keeps a checked picture in memory under a random name; answers its address. */
+/** Why the picture cannot be kept beside those kept already, if it cannot; nothing kept is dropped for it. */
+function storeFull({ state, user, deps }: UserOpContext, size: number): Reply<null> | undefined {
+  let mine = 0
+  let all = 0
+  for (const p of state.records.pictures.values()) {
+    all += p.body.byteLength
+    if (p.userId === user.id) mine += p.body.byteLength
+  }
+  if (mine + size > deps.uploadUserBytes) return invalid('您上传的图片已达上限')
+  if (all + size > deps.uploadTotalBytes) return invalid('图片存储空间已满，请稍后再试')
+  return undefined
+}
+
+/** Keeps a checked picture in memory under a random name; answers its address, or why it was not kept. */
 function keepPicture(
-  { state, user, at, c }: UserOpContext,
+  ctx: UserOpContext,
   bytes: Uint8Array<ArrayBuffer>,
   kind: { type: string; ext: string },
-): string {
+): { url: string } | { refused: Reply<null> } {
+  const refused = storeFull(ctx, bytes.byteLength)
+  if (refused) return { refused }
+  const { state, user, at, c } = ctx
   const name = pictureName(kind.ext)
   state.records.pictures.set(name, { name, userId: user.id, type: kind.type, body: bytes, at })
-  return new URL(c.req.url).origin + PICTURE_PATH + name
+  return { url: new URL(c.req.url).origin + PICTURE_PATH + name }
 }
 
 /** Keeps an uploaded avatar in memory under a random name and makes it the caller's avatar. */
@@ -80,10 +103,11 @@ export const uploadAvatar: UserOp = async (ctx) => {
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = pictureKind(bytes)
   if (!kind) return invalid('仅支持JPG、PNG、GIF、WEBP格式的图片')
-  const url = keepPicture(ctx, bytes, kind)
+  const kept = keepPicture(ctx, bytes, kind)
+  if ('refused' in kept) return kept.refused
   // The avatar changes with the upload itself, as the profile page shows it at once.
-  user.avatarUrl = url
-  return ok({ url }, '上传成功')
+  user.avatarUrl = kept.url
+  return ok({ url: kept.url }, '上传成功')
 }
 
 /** A picture of a review being written: JPEG or PNG by its bytes, answered as a list of one address. */
@@ -94,7 +118,8 @@ export const uploadReviewPicture: UserOp = async (ctx) => {
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = pictureKind(bytes)
   if (!kind || !REVIEW_PICTURE_EXTS.includes(kind.ext)) return invalid('仅支持JPG、PNG格式的图片')
-  return ok([{ url: keepPicture(ctx, bytes, kind) }], '上传成功')
+  const kept = keepPicture(ctx, bytes, kind)
+  return 'refused' in kept ? kept.refused : ok([{ url: kept.url }], '上传成功')
 }
 
 /** An uploaded picture, served so that a browser never runs it as anything but a picture. */

@@ -1,7 +1,8 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page } from '../core/reply'
 import { formatTime, type StandInState } from '../core/state'
-import { charCount, firstProblem, idList, int, invalid, notFound, text } from './fields'
+import { charCount, firstProblem, idList, int, invalid, notFound, text, wholeNumber } from './fields'
+import { isOwnUpload } from './pictures'
 import { nextId, type ReviewRecord, type TripOrderRecord } from './records'
 import { COMPLETED_STATE, ownTripOrder, ownTripOrders } from './tripOrders'
 
@@ -92,8 +93,8 @@ function reviewedOrderView(o: TripOrderRecord, r: ReviewRecord | undefined) {
 const newestFirst = (list: ReviewRecord[]) =>
   [...list].sort((a, b) => b.evaluateTime.localeCompare(a.evaluateTime))
 const grade = (value: unknown) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 && n <= 5 ? n : NaN
+  const n = wholeNumber(value)
+  return n >= 0 && n <= 5 ? n : NaN
 }
 const reviewOf = (state: StandInState, id: number | null) =>
   id === null ? undefined : state.records.reviews.find((r) => r.id === id)
@@ -115,22 +116,28 @@ export const reviewForm: UserOp = ({ input, state, user }) => {
   })
 }
 
-/** A review of one of the caller's orders, once per order. */
-export const saveReview: UserOp = ({ input, state, user, at }) => {
+/** As many pictures as the review form's upload control takes. */
+const MAX_REVIEW_PICTURES = 3
+
+/** A review of one of the caller's orders, once per order; its pictures are the caller's own uploads. */
+export const saveReview: UserOp = (ctx) => {
+  const { input, state, user, at } = ctx
   const order = ownTripOrder(state, user.id, text(input, 'tripOrderId'))
   if (!order) return notFound('订单')
   const themes = state.records.catalogue.reviewThemes
   const themeIds = idList(input.evaluateTheme)
   const pics = Array.isArray(input.evaluatePics) ? input.evaluatePics : []
-  const content = typeof input.evaluateContent === 'string' ? input.evaluateContent : ''
+  const content = input.evaluateContent
   const overall = grade(input.evaluateGrade)
   const problem = firstProblem([
     [!REVIEWABLE_STATES.includes(order.orderState), '该订单暂不能评价'],
     [order.orderEvaluate === 1, '该订单已评价'],
     [!(overall >= 1), '请为本次旅行评分'],
     [Number.isNaN(grade(input.driverGrade ?? 0)) || Number.isNaN(grade(input.hotelGrade ?? 0)), '评分不正确'],
-    [charCount(content) > 500, '评价内容不能超过500个字'],
-    [pics.length > 9 || pics.some((p) => typeof p !== 'string' || charCount(p) > 500), '图片不正确'],
+    [typeof content !== 'string' || content.trim() === '', '请填写评价内容'],
+    [typeof content === 'string' && charCount(content) > 500, '评价内容不能超过500个字'],
+    [pics.length > MAX_REVIEW_PICTURES, `最多上传${MAX_REVIEW_PICTURES}张图片`],
+    [pics.some((p) => typeof p !== 'string' || !isOwnUpload(ctx, p)), '图片不正确'],
     [themeIds.some((id) => !themes.some((t) => String(t.themeId) === id)), '评价标签不正确'],
   ])
   if (problem) return problem
@@ -149,7 +156,7 @@ export const saveReview: UserOp = ({ input, state, user, at }) => {
     driverGrade: grade(input.driverGrade ?? 0),
     hotelGrade: grade(input.hotelGrade ?? 0),
     evaluateThemeList: themes.filter((t) => themeIds.includes(String(t.themeId))).map((t) => t.themeName),
-    evaluateContent: content.trim(),
+    evaluateContent: String(content).trim(),
     evaluatePicList: pics as string[],
     merchantReply: '',
     replyTime: '',

@@ -90,12 +90,16 @@ export const routeOfRecommendCode: Op = ({ input }) => {
   return route ? { code: CODE.ok, msg: '操作成功', data: route.id } : fail(INVALID_CODE, '该产品码已失效')
 }
 
+/** A date that names no day of the calendar, such as 2025-02-31. */
+const NO_SUCH_DAY = '日期不正确'
+
 /** The prices of one package on one departure day. */
 export const departurePrices: Op = ({ c, input, at }) => {
   const found = packageById(text(input, 'packageId'), at)
   if (!found) return fail(CODE.notFound, '套餐不存在或已下架')
   const day = parseDay(text(input, 'tripTime'))
-  const price = day && found.pack.prices.find((p) => dateText(p) === dateText(day))
+  if (!day) return fail(CODE.invalid, NO_SUCH_DAY)
+  const price = found.pack.prices.find((p) => dateText(p) === dateText(day))
   if (!price) return fail(CODE.invalid, '该日期暂无团期，请选择其他日期')
   return okHere(c, packageRules(found.route, found.pack, price))
 }
@@ -108,9 +112,11 @@ export const subjectRouteList: Op = ({ c, input }) => {
 
 /** Routes with departures between two days, for the month page. */
 export const monthRoutes: Op = ({ c, input, at }) => {
-  const from = parseDay(text(input, 'startTime'))
-  const to = parseDay(text(input, 'endTime'))
-  if (!from || !to) return fail(CODE.invalid, '请选择出发日期')
+  const [start, end] = [text(input, 'startTime'), text(input, 'endTime')]
+  if (start === '' || end === '') return fail(CODE.invalid, '请选择出发日期')
+  const from = parseDay(start)
+  const to = parseDay(end)
+  if (!from || !to) return fail(CODE.invalid, NO_SUCH_DAY)
   // The month page's filter is a province to travel to.
   const routes = filterRoutes(routesFile.routes, {
     destCode: text(input, 'cityCode'),

@@ -1,5 +1,6 @@
 import { formatTime } from '../core/state'
 import { inArea } from './areas'
+import { isRealDay } from './fields'
 import { placeById, placeItem } from './places'
 import { routesFile, type EditorFixture, type RouteFixture } from './fixtures'
 import { minimumPeopleOf } from './tripPackageRules'
@@ -231,12 +232,12 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (p: { year: number; month: number; day: number }) =>
   `${p.year}-${pad(p.month)}-${pad(p.day)}`
 
-/** Parses "2025-3-1", "2025-03-01" and "2025/03/01"; undefined for anything else. */
+/** Parses "2025-3-1", "2025-03-01" and "2025/03/01" naming a day that exists; undefined for anything else. */
 export function parseDay(text: unknown): { year: number; month: number; day: number } | undefined {
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text ?? '').trim())
   if (!match) return undefined
   const [year, month, day] = match.slice(1).map(Number)
-  return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : undefined
+  return isRealDay(year, month, day) ? { year, month, day } : undefined
 }
 
 export function editorsFor(route: RouteFixture): EditorFixture[] {
@@ -308,6 +309,12 @@ function customizedInfo(route: RouteFixture, at: number) {
   return { startTime: day(start), endTime: day(end), num: route.customized.travellers }
 }
 
+/** Where the route's coach picks travellers up; an order names one of them. */
+export const boardPointsOf = (route: RouteFixture): string[] =>
+  route.originCode === '370100'
+    ? ['泉城广场', '济南西站', '济南长途汽车总站']
+    : [`${route.origin}市中心集合点`]
+
 /** Route detail with its packages; distributor fields only for a distributor. */
 export function routeDetail(route: RouteFixture, at: number, distributor: boolean, reviews: unknown[] = []) {
   const packages = routePackages(route, at)
@@ -341,8 +348,7 @@ export function routeDetail(route: RouteFixture, at: number, distributor: boolea
     evaluateInfos: reviews,
     customizedId: route.customized?.id ?? '',
     ...(plan ? { customizedInfo: plan } : {}),
-    boardPoint:
-      route.originCode === '370100' ? '泉城广场,济南西站,济南长途汽车总站' : `${route.origin}市中心集合点`,
+    boardPoint: boardPointsOf(route).join(','),
     reservationDeadline: '出发前1天17:00',
     minimumPeople: minimumPeopleOf(route),
     distributor,

@@ -1,43 +1,45 @@
 import { text, type Op, type StandInDeps, type UserOp } from '../core/operation'
 import { CODE, fail, ok, type Reply } from '../core/reply'
 import { openSession } from '../core/sessions'
-import { consumeSmsCode, issueSmsCode, MOBILE_PATTERN } from '../core/sms'
-import { addUser, publicUser, userByPhone, type StandInState } from '../core/state'
+import { consumeSmsCode, issueSmsCode, MOBILE_PATTERN, type SmsCheck } from '../core/sms'
+import { addUser, publicUser, userByPhone, type SmsPurpose, type StandInState } from '../core/state'
 
 const TOO_MANY_WRONG_TRIES = '验证码错误次数过多，请稍后再试'
 
-/** Issues a code for the number, or answers 400 while the last one is still valid. */
-function sendSmsCode(state: StandInState, deps: StandInDeps, phone: string, at: number): Reply<null> {
-  const result = issueSmsCode(state, phone, at, deps.smsValidityMs)
-  if (!result.issued) {
-    return result.reason === 'stillValid'
-      ? fail(CODE.smsStillValid, '验证码还未过期')
-      : fail(CODE.tooManyTries, TOO_MANY_WRONG_TRIES)
-  }
+/** Issues a code for the number, or answers 400 while its last one for that purpose is still valid. */
+function sendSmsCode(
+  state: StandInState,
+  deps: StandInDeps,
+  purpose: SmsPurpose,
+  phone: string,
+  at: number,
+): Reply<null> {
+  const result = issueSmsCode(state, purpose, phone, at, deps.smsValidityMs)
+  if (!result.issued) return fail(CODE.smsStillValid, '验证码还未过期')
   // No SMS gateway here: the code goes to the log, where a developer or a test reads it.
   deps.log(`[sms] ${phone} ${result.code}`)
   return ok(null, '已下发，请注意查收')
 }
 
-/** A code for the number in the `phone` field: for signing in, or for an order's contact. */
-export const smsCodeForPhone: Op = ({ input, state, deps, at }) => {
-  const phone = text(input, 'phone')
-  if (!MOBILE_PATTERN.test(phone)) return fail(CODE.invalid, '请输入正确的手机号')
-  return sendSmsCode(state, deps, phone, at)
-}
+/** A code for the number in the `phone` field, for the purpose the operation serves. */
+const smsCodeFor =
+  (purpose: SmsPurpose): Op =>
+  ({ input, state, deps, at }) => {
+    const phone = text(input, 'phone')
+    if (!MOBILE_PATTERN.test(phone)) return fail(CODE.invalid, '请输入正确的手机号')
+    return sendSmsCode(state, deps, purpose, phone, at)
+  }
+
+export const smsCodeForSignIn = smsCodeFor('signIn')
+export const smsCodeForOrderContact = smsCodeFor('orderContact')
 
 /** Always the signed-in user's own number: the code confirms a payout to them. */
 export const smsCodeForSettlement: UserOp = ({ user, state, deps, at }) =>
-  sendSmsCode(state, deps, user.userPhone, at)
+  sendSmsCode(state, deps, 'settlement', user.userPhone, at)
 
-/** Uses up the number's code when it is right; otherwise the refusal to answer. */
-export function refuseSmsCode(
-  state: StandInState,
-  phone: string,
-  code: string,
-  at: number,
-): Reply<null> | undefined {
-  const result = consumeSmsCode(state, phone, code, at)
+/** Uses up the number's code of that purpose when it is right; otherwise the refusal to answer. */
+export function refuseSmsCode(state: StandInState, check: SmsCheck): Reply<null> | undefined {
+  const result = consumeSmsCode(state, check)
   if (result === 'right') return undefined
   return result === 'wrong'
     ? fail(CODE.invalid, '验证码错误或已失效')
@@ -45,11 +47,11 @@ export function refuseSmsCode(
 }
 
 /** Signs in by SMS code; a first login creates the user, attributed to the channel that brought them. */
-export const logIn: Op = ({ input, state, deps, at, attribution }) => {
+export const logIn: Op = ({ input, state, deps, at, attribution, caller }) => {
   const phone = text(input, 'phoneNum')
   if (!MOBILE_PATTERN.test(phone)) return fail(CODE.invalid, '请输入正确的手机号')
   if (text(input, 'grant_type') !== 'smsCode') return fail(CODE.invalid, '不支持的登录方式')
-  const refused = refuseSmsCode(state, phone, text(input, 'smsCode'), at)
+  const refused = refuseSmsCode(state, { purpose: 'signIn', phone, code: text(input, 'smsCode'), caller, at })
   if (refused) return refused
   const known = userByPhone(state, phone)
   const user =

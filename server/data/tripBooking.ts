@@ -7,7 +7,6 @@ import type { RouteFixture } from './fixtures'
 import { refuseSmsCode } from './signIn'
 import {
   charCount,
-  firstChars,
   firstProblem,
   ID_CARD_PATTERN,
   idList,
@@ -15,12 +14,14 @@ import {
   MOBILE_PATTERN,
   notFound,
   text,
+  wholeNumber,
 } from './fields'
 import { nextId, tripOrderWithDefaults } from './records'
 import { newOrderState, priceTripOrder, tripTotal } from './tripOrderPricing'
-import { depositRule } from './tripPackageRules'
+import { depositRule, partyProblem } from './tripPackageRules'
 import {
   allRoutes,
+  boardPointsOf,
   dateText,
   filterRoutes,
   packageById,
@@ -61,10 +62,11 @@ export function findDeparture(input: Input, at: number): Departure | { problem: 
   return { ...found, day }
 }
 
-/** A head count of the order form, or NaN. */
+/** A head count of the order form: a whole number up to 99, 0 when absent, else NaN. */
 function heads(input: Input, name: string): number {
-  const n = Number(input[name] ?? 0)
-  return Number.isInteger(n) && n >= 0 && n <= MAX_HEADS ? n : NaN
+  if (input[name] === undefined) return 0
+  const n = wholeNumber(input[name])
+  return n >= 0 && n <= MAX_HEADS ? n : NaN
 }
 
 /** A code of the caller's attribution that is a distributor's id brings that distributor the commission. */
@@ -74,14 +76,7 @@ function distributorOf(state: StandInState, scene: string, buyer: UserRecord): U
 }
 
 /** Books a trip order for the caller; the form sends counts and choices, the package gives the prices. */
-export function submitTripOrder(
-  state: StandInState,
-  user: UserRecord,
-  input: Input,
-  at: number,
-  scene: string,
-  payMs: number,
-): Reply {
+export const placeTripOrder: UserOp = ({ input, state, user, at, attribution, deps, caller }) => {
   const departure = findDeparture(input, at)
   if ('problem' in departure) return departure.problem
   const { route, pack, day } = departure
@@ -96,9 +91,11 @@ export function submitTripOrder(
     card: text(input, 'orderContactCard'),
   }
   const bak = text(input, 'bak')
+  const boardPoint = text(input, 'boardPoint')
   const problem = firstProblem([
     [[adults, children, elderly, infants, rooms].some(Number.isNaN), '出行人数不正确'],
     [adults + children + elderly < 1, '请选择出行人数'],
+    [boardPoint !== '' && !boardPointsOf(route).includes(boardPoint), '请选择上车点'],
     [contact.name === '' || charCount(contact.name) > 30, '请填写联系人姓名'],
     [!MOBILE_PATTERN.test(contact.phone), '联系人手机号格式不正确'],
     [!ID_CARD_PATTERN.test(contact.card), '请输入正确的身份证号'],
@@ -111,6 +108,8 @@ export function submitTripOrder(
       ? new Set<number>()
       : ownIds(state.records.tripMembers, user.id, input.tripMember)
   if (!members) return notFound('出行人')
+  const unfit = partyProblem(route, pack, { adults, children, elderly, infants, rooms }, members.size)
+  if (unfit) return invalid(unfit)
 
   const total = tripTotal({ adults, children, elderly, infants, rooms }, day)
   const couponId = text(input, 'orderCoupon')
@@ -127,12 +126,18 @@ export function submitTripOrder(
   if (discount === undefined) return invalid('该优惠券不可用')
 
   // Last, so that a form error does not use up the code.
-  const refused = refuseSmsCode(state, contact.phone, text(input, 'smsCode'), at)
+  const refused = refuseSmsCode(state, {
+    purpose: 'orderContact',
+    phone: contact.phone,
+    code: text(input, 'smsCode'),
+    caller,
+    at,
+  })
   if (refused) return refused
 
   const price = priceTripOrder(total, discount, depositRule(route))
   const pay = price.pay
-  const distributor = distributorOf(state, scene, user)
+  const distributor = distributorOf(state, attribution.scene, user)
   const orderId = `T${formatTime(at).slice(0, 10).replace(/-/g, '')}${String(nextId(state.records)).padStart(4, '0')}`
   const names = state.records.tripMembers.filter((m) => members.has(m.id)).map((m) => m.memberName)
   state.records.tripOrders.push(
@@ -149,11 +154,11 @@ export function submitTripOrder(
       orderOrigin: pack.origin,
       orderDate: dateText(day),
       orderCreateTime: formatTime(at),
-      orderExpireTime: formatTime(at + payMs),
+      orderExpireTime: formatTime(at + deps.orderPayMs),
       orderContactName: contact.name,
       orderContactPhone: contact.phone,
       orderMemberName: names.join(','),
-      boardPoint: firstChars(text(input, 'boardPoint'), 100),
+      boardPoint,
       bak,
       tripAdultNum: adults,
       tripAdultPrice: day.adultPrice,
@@ -192,6 +197,3 @@ export const checkDeparture: UserOp = ({ input, at }) => {
   const departure = findDeparture(input, at)
   return 'problem' in departure ? departure.problem : ok(null, '可以预订')
 }
-
-export const placeTripOrder: UserOp = ({ input, state, user, at, attribution, deps }) =>
-  submitTripOrder(state, user, input, at, attribution.scene, deps.orderPayMs)

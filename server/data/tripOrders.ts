@@ -54,6 +54,15 @@ export function tripOrderRow(o: TripOrderRecord) {
   }
 }
 
+/** Keeps the first character and puts one "*" for each further one, as the order page masks names. */
+const maskName = (name: string) => {
+  const chars = [...name]
+  return chars.length === 0 ? '' : chars[0] + '*'.repeat(chars.length - 1)
+}
+
+/** The first 3 characters, "****" and characters 8 to 11, as the order page shows every number. */
+const maskPhone = (phone: string) => (phone ? phone.slice(0, 3) + '****' + phone.slice(7, 11) : '')
+
 /** A promoted order as its distributor sees it: the buyer only by nickname. */
 export function promotedOrderRow(state: StandInState, o: TripOrderRecord) {
   return {
@@ -125,15 +134,19 @@ export const tripOrderList: UserOp = ({ input, state, user }) => {
   return ok({ ...result, list: result.list.map(tripOrderRow) })
 }
 
-/** The caller's own order, or one the caller promoted: the distributor sees its buyer by nickname. */
+/** The caller's own order, or one the caller promoted: the distributor sees its buyer by nickname, and masked. */
 export const showTripOrder: UserOp = ({ input, state, user }) => {
   const orderId = text(input, 'orderId')
   const order = ownTripOrder(state, user.id, orderId)
   if (order) return ok(tripOrderDetail(order))
   const promoted = promotedOrders(state, user.id).find((o) => o.orderId === orderId)
   if (!promoted) return notFound('订单')
+  // Only what the distributor's view shows: the contact and the travellers masked as it masks them.
   return ok({
     ...tripOrderDetail(promoted),
+    orderContactName: maskName(promoted.orderContactName),
+    orderContactPhone: maskPhone(promoted.orderContactPhone),
+    orderMemberName: maskName(promoted.orderMemberName),
     ...promoted.payee,
     userName: state.users.get(promoted.userId)?.userName ?? '',
   })

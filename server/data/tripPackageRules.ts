@@ -1,5 +1,6 @@
 import type { RouteFixture } from './fixtures'
 import type { DayPrice, PackageRecord } from './routes'
+import type { Party } from './tripOrderPricing'
 
 const FIXED_DEPOSIT = 1
 const LONG_TRIP_DAYS = 5
@@ -50,4 +51,34 @@ export function packageRules(route: RouteFixture, pack: PackageRecord, day: DayP
         }
       : {}),
   }
+}
+
+/**
+ * Why a party does not fit the package, as the order form keeps it: a custom
+ * plan books its settled party, a group package is one price for at most its
+ * group size, a per-person booking takes the route's fewest adults.
+ */
+export function partyProblem(
+  route: RouteFixture,
+  pack: PackageRecord,
+  party: Party,
+  travellers: number,
+): string | undefined {
+  const plan = route.customized
+  if (plan) {
+    const settled =
+      party.adults === plan.adults &&
+      party.children === plan.children &&
+      party.elderly === 0 &&
+      party.rooms === plan.rooms
+    return settled ? undefined : '出行人数须与定制方案一致'
+  }
+  if (pack.isGroup === 1) {
+    if (party.adults !== 1 || party.children + party.elderly + party.infants > 0)
+      return '该套餐按团计价，人数不正确'
+    const size = route.groupSize ?? GROUP_SIZE
+    return travellers > size ? `该套餐最多${size}人出行` : undefined
+  }
+  const least = minimumPeopleOf(route)
+  return party.adults < least ? `该线路至少${least}位成人出行` : undefined
 }

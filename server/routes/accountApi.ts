@@ -21,7 +21,7 @@ import { applyInvoice } from '../data/invoices'
 import { PICTURE_PATH, servePicture, UPLOAD_BODY_BYTES, uploadAvatar } from '../data/pictures'
 import { exchangeAward } from '../data/prizeWheel'
 import { saveSceneScan } from '../data/sceneScans'
-import { logIn, smsCodeForPhone, smsCodeForSettlement } from '../data/signIn'
+import { logIn, smsCodeForOrderContact, smsCodeForSettlement, smsCodeForSignIn } from '../data/signIn'
 
 /** Account: sign-in, profile, travellers, addresses, scene log, distributor state... */
 export const accountApi: RouteTable = [
@@ -30,7 +30,7 @@ export const accountApi: RouteTable = [
     method: 'POST',
     path: '/api/oauth/getSmsCode',
     auth: 'none',
-    handler: smsCodeForPhone,
+    handler: smsCodeForSignIn,
   },
   { name: 'userLogin', method: 'POST', path: '/api/oauth/Login', auth: 'none', handler: logIn },
   {
@@ -38,7 +38,7 @@ export const accountApi: RouteTable = [
     method: 'POST',
     path: '/api/oauth/getSmsCodeForOrder',
     auth: 'user',
-    handler: smsCodeForPhone,
+    handler: smsCodeForOrderContact,
   },
   {
     name: 'getSmsCodeForSettlement',

@@ -232,6 +232,39 @@ describe('route detail and departures', () => {
     expect(shaanxi.data.map((r) => r.id)).toEqual(['1016'])
   })
 
+  it.each([
+    [
+      'a package’s prices',
+      '/api/business/routesInfo/getPackageInfoById',
+      { packageId: '100901', tripTime: '2025-02-31' },
+    ],
+    [
+      'the month list, ending on a day that does not exist',
+      '/api/business/routesInfo/getMonthRoutesList',
+      { startTime: '2025-6-1', endTime: '2025-6-31' },
+    ],
+    [
+      'the month list, from the 13th month',
+      '/api/business/routesInfo/getMonthRoutesList',
+      { startTime: '2025-13-1', endTime: '2025-13-30' },
+    ],
+    [
+      'the month list, from 29 February of a common year',
+      '/api/business/routesInfo/getMonthRoutesList',
+      { startTime: '2025-2-29', endTime: '2025-3-31' },
+    ],
+  ])('refuses a day that does not exist for %s', async (_case, path, body) => {
+    expect(await post(fresh(), path, body)).toEqual({ code: 422, msg: '日期不正确', data: null })
+  })
+
+  it('takes 29 February of a leap year', async () => {
+    const month = await post<unknown[]>(fresh(), '/api/business/routesInfo/getMonthRoutesList', {
+      startTime: '2028-2-1',
+      endTime: '2028-2-29',
+    })
+    expect(month.code).toBe(200)
+  })
+
   it('turns a product code into its route id and refuses another with 407', async () => {
     const s = fresh()
     const known = await post(s, '/api/business/routesInfo/getRouteIdByRecommendId', {

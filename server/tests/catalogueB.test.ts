@@ -210,6 +210,9 @@ describe('travellers', () => {
     [{ memberCard: '' }, '身份证号不能为空'],
     [{ memberCard: '370102189003071234' }, '请输入正确的身份证号'],
     [{ memberSex: 2 }, '性别不正确'],
+    [{ memberType: 'abc' }, '出行人类型不正确'],
+    [{ memberType: 0 }, '出行人类型不正确'],
+    [{ memberType: [2] }, '出行人类型不正确'],
   ])('refuses %j with “%s”', async (change, msg) => {
     const { other } = await twoUsers()
     expect(

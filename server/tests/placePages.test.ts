@@ -55,6 +55,11 @@ describe('month departures', () => {
     const s = fresh()
     expect(await post(s, MONTH, { ...june, startTime: '六月', currentPage: 1, pageSize: 10 })).toEqual({
       code: 422,
+      msg: '日期不正确',
+      data: null,
+    })
+    expect(await post(s, MONTH, { ...june, startTime: '', currentPage: 1, pageSize: 10 })).toEqual({
+      code: 422,
       msg: '请选择出发日期',
       data: null,
     })

@@ -13,6 +13,9 @@ const SAVE = '/api/order/orderEvaluation/saveEvaluateInfo'
 /** The demo user's completed order, not yet reviewed. */
 const COMPLETED = 'T202404120002'
 const EXPIRED = { code: 601, msg: '登录已过期，请重新登录', data: null }
+/** A picture the demo user uploaded, as a review names it. */
+const PICTURE_NAME = `${'a'.repeat(32)}.jpg`
+const PICTURE = `/api/file/picture/${PICTURE_NAME}`
 
 type Page<T> = { list: T[]; total: number; currentPage: number; pageSize: number; hasNextPage: boolean }
 type Row = Record<string, unknown>
@@ -27,14 +30,23 @@ function client(s: StandIn, token = '') {
 
 async function setUp() {
   const { standIn: s } = quietStandIn({ now: () => NOW })
-  const demo = client(s, (await signIn(s, DEMO)).token)
+  const demoUser = await signIn(s, DEMO)
+  const demo = client(s, demoUser.token)
   const other = client(s, (await signIn(s, OTHER)).token)
+  const body = new Uint8Array([0xff, 0xd8, 0xff, 0xe0])
+  s.state.records.pictures.set(PICTURE_NAME, {
+    name: PICTURE_NAME,
+    userId: demoUser.userId,
+    type: 'image/jpeg',
+    body,
+    at: NOW,
+  })
   const review = async () => {
     const saved = await demo.post(SAVE, {
       tripOrderId: COMPLETED,
       evaluateGrade: 3,
       evaluateTheme: [2],
-      evaluatePics: ['/app/imgs/review-953-1.svg'],
+      evaluatePics: [PICTURE],
       evaluateContent: '还不错',
       guideInfoList: [],
       driverGrade: 4,
@@ -193,7 +205,7 @@ describe("the caller's orders to review and reviewed", () => {
         hotelGrade: 0,
         evaluateThemeList: ['风景很美'],
         evaluateContent: '还不错',
-        evaluatePicList: ['/app/imgs/review-953-1.svg'],
+        evaluatePicList: [PICTURE],
         replyContent: '',
         replyTime: '',
       },

@@ -114,19 +114,67 @@ describe('publishing a review', () => {
   })
 })
 
-describe('review picture upload', () => {
-  const upload = (standIn: StandIn, token: string | null, bytes: Uint8Array, field = 'file') => {
-    const form = new FormData()
-    form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'upload.jpg')
-    return standIn.app.request(UPLOAD, {
-      method: 'POST',
-      body: form,
-      headers: token ? { Authorization: token } : {},
-    })
-  }
-  const replyOf = async (res: Response) =>
-    JSON.parse(await res.text()) as { code: number; msg: string; data: { url: string }[] | null }
+const upload = (standIn: StandIn, token: string | null, bytes: Uint8Array, field = 'file') => {
+  const form = new FormData()
+  form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'upload.jpg')
+  return standIn.app.request(UPLOAD, {
+    method: 'POST',
+    body: form,
+    headers: token ? { Authorization: token } : {},
+  })
+}
+const replyOf = async (res: Response) =>
+  JSON.parse(await res.text()) as { code: number; msg: string; data: { url: string }[] | null }
+/** An uploaded picture's address as a path, as the save request's own origin would hold it. */
+const uploaded = async (standIn: StandIn, token: string) =>
+  new URL((await replyOf(await upload(standIn, token, JPEG))).data?.[0].url ?? '').pathname
 
+describe('what a review may hold', () => {
+  it.each([
+    ['no text', { evaluateContent: '' }, '请填写评价内容'],
+    ['text of blanks', { evaluateContent: ' \n\t ' }, '请填写评价内容'],
+    ['text that is not text', { evaluateContent: ['风景很美'] }, '请填写评价内容'],
+    ['a grade in a list', { evaluateGrade: [5] }, '请为本次旅行评分'],
+    ['a driver grade in a list', { driverGrade: [5] }, '评分不正确'],
+    ['a picture of another site', { evaluatePics: ['https://evil.example/a.jpg'] }, '图片不正确'],
+    ['a script address as a picture', { evaluatePics: ['javascript:alert(1)'] }, '图片不正确'],
+    [
+      'an upload address of no upload',
+      { evaluatePics: [`/api/file/picture/${'a'.repeat(32)}.jpg`] },
+      '图片不正确',
+    ],
+  ])('refuses %s and keeps nothing', async (_case, extra, msg) => {
+    const { demo, standIn } = await setUp()
+    const before = standIn.state.records.reviews.length
+    expect(await demo.post(SAVE, review(COMPLETED, extra))).toEqual({ code: 422, msg, data: null })
+    expect(standIn.state.records.reviews).toHaveLength(before)
+  })
+
+  it('takes up to three of the caller’s own uploads, and no one else’s', async () => {
+    const { demo, other, standIn, demoToken } = await setUp()
+    const pics = [
+      await uploaded(standIn, demoToken),
+      await uploaded(standIn, demoToken),
+      await uploaded(standIn, demoToken),
+    ]
+    const fourth = await uploaded(standIn, demoToken)
+    expect(await demo.post(SAVE, review(COMPLETED, { evaluatePics: [...pics, fourth] }))).toEqual({
+      code: 422,
+      msg: '最多上传3张图片',
+      data: null,
+    })
+    // Another user's order names the demo user's upload: refused, as that picture is not theirs.
+    const otherId = (await signIn(standIn, OTHER)).userId
+    const theirs = standIn.state.records.tripOrders.find((o) => o.orderId === COMPLETED)!
+    standIn.state.records.tripOrders.push({ ...theirs, orderId: 'T-OTHER', userId: otherId })
+    expect((await other.post(SAVE, review('T-OTHER', { evaluatePics: [pics[0]] }))).msg).toBe('图片不正确')
+
+    expect((await demo.post(SAVE, review(COMPLETED, { evaluatePics: pics }))).code).toBe(200)
+    expect(standIn.state.records.reviews.at(-1)?.evaluatePicList).toEqual(pics)
+  })
+})
+
+describe('review picture upload', () => {
   it.each([
     ['a JPEG', JPEG, 'image/jpeg', /\.jpg$/],
     ['a PNG', PNG, 'image/png', /\.png$/],
@@ -175,6 +223,38 @@ describe('review picture upload', () => {
     const { standIn, demoToken } = await setUp()
     const bytes = new Uint8Array([...JPEG, ...new Uint8Array(3_072_000 - JPEG.length)])
     expect((await replyOf(await upload(standIn, demoToken, bytes))).code).toBe(200)
+  })
+
+  it('bounds what one user and everyone may keep, and loses nothing kept', async () => {
+    const { standIn: s } = quietStandIn({ uploadUserBytes: 25, uploadTotalBytes: 45 })
+    const demo = (await signIn(s, DEMO)).token
+    const other = (await signIn(s, OTHER)).token
+    const third = (await signIn(s, '13712345678')).token
+    const codeOf = async (token: string) => (await replyOf(await upload(s, token, JPEG))).code
+    expect([await codeOf(demo), await codeOf(demo)]).toEqual([200, 200])
+    expect(await replyOf(await upload(s, demo, JPEG))).toEqual({
+      code: 422,
+      msg: '您上传的图片已达上限',
+      data: null,
+    })
+    expect([await codeOf(other), await codeOf(other)]).toEqual([200, 200])
+    expect(await replyOf(await upload(s, third, JPEG))).toEqual({
+      code: 422,
+      msg: '图片存储空间已满，请稍后再试',
+      data: null,
+    })
+    // The same bound holds for the avatar; the four kept pictures are all still served.
+    const avatar = new FormData()
+    avatar.append('file', new Blob([JPEG]), 'a.jpg')
+    const res = await s.app.request('/api/file/Uploader/userAvatar', {
+      method: 'POST',
+      body: avatar,
+      headers: { Authorization: third },
+    })
+    expect(((await res.json()) as { msg: string }).msg).toBe('图片存储空间已满，请稍后再试')
+    expect(s.state.records.pictures.size).toBe(4)
+    for (const name of s.state.records.pictures.keys())
+      expect((await s.app.request('/api/file/picture/' + name)).status).toBe(200)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StandIn } from '../app'
-import { call, json, quietStandIn, signIn } from './testHelpers'
+import { call, json, login, quietStandIn, requestSms, signIn } from './testHelpers'
 
 const DEMO = '13800000000'
 const OTHER = '13912345678'
@@ -115,6 +115,20 @@ describe('settlement', () => {
       ...account,
     })
     expect((await demo(APPLY, { settlementType: 2, orderId: '', ...account, smsCode })).code).toBe(422)
+  })
+
+  it('keeps the settlement’s code apart from sign-in: neither takes the other’s code or uses it up', async () => {
+    const { standIn, demo } = await distributor()
+    expect((await demo(SMS)).code).toBe(200)
+    const settlementCode = standIn.lastSmsCode(DEMO) ?? ''
+    expect(await login(standIn, DEMO, settlementCode)).toMatchObject({ code: 422, msg: '验证码错误或已失效' })
+    // A sign-in while the settlement form is open: its own code, sent at once.
+    expect((await requestSms(standIn, DEMO)).code).toBe(200)
+    const signInCode = standIn.lastSmsCode(DEMO) ?? ''
+    expect((await login(standIn, DEMO, signInCode)).code).toBe(200)
+    const apply = (smsCode: string) => demo(APPLY, { settlementType: 1, orderId: 'P1', ...account, smsCode })
+    if (signInCode !== settlementCode) expect((await apply(signInCode)).code).toBe(422)
+    expect(await apply(settlementCode)).toMatchObject({ code: 200, msg: '结算申请已提交' })
   })
 
   it('refuses another distributor’s order, a settled one and a non-distributor', async () => {

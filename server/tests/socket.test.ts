@@ -101,7 +101,7 @@ describe('live-message socket', () => {
 
   it('takes a token with "+" and "/" percent-encoded in the address', async () => {
     const url = await start()
-    standIn.state.sessions.set('ab+c/d=', { userId: '10001', issuedAt: 0 })
+    standIn.state.sessions.set('ab+c/d=', { userId: '10001', issuedAt: Date.now() })
     const client = await connect(url, 'ab+c/d=')
     send(client, 'OnConnection', 'ab+c/d=')
     expect(await client.next()).toMatchObject({ code: 200 })

@@ -226,14 +226,28 @@ describe('owner and token checks', () => {
 })
 
 describe('a promoted order', () => {
-  it('shows its distributor the detail with the buyer’s nickname, and no one else', async () => {
+  it('shows its distributor the detail with the buyer’s nickname, masked as the page shows it, and no one else', async () => {
     const { s, demo, other, book } = await setUp()
     const orderId = await book()
     const otherId = [...s.state.users.values()].find((u) => u.userPhone === OTHER)!.id
-    s.state.records.tripOrders.find((o) => o.orderId === orderId)!.distributorId = otherId
+    const order = s.state.records.tripOrders.find((o) => o.orderId === orderId)!
+    Object.assign(order, { distributorId: otherId, orderMemberName: '林晓,林建国' })
     expect(await other.get(DETAIL + orderId)).toMatchObject({
       code: 200,
-      data: { orderId, userName: '栖程体验官', orderContactPhone: CONTACT },
+      data: {
+        orderId,
+        userName: '栖程体验官',
+        orderContactName: '林*',
+        orderContactPhone: '136****5678',
+        orderMemberName: '林*****',
+      },
+    })
+    expect(JSON.stringify((await other.get(DETAIL + orderId)).data)).not.toMatch(/林晓|林建国|13612345678/)
+    // The buyer's own reply is as it was.
+    expect((await demo.get(DETAIL + orderId)).data).toMatchObject({
+      orderContactName: '林晓',
+      orderContactPhone: CONTACT,
+      orderMemberName: '林晓,林建国',
     })
     expect((await other.post(`/api/order/orderInfo/cancelOrder?orderId=${orderId}`)).code).toBe(404)
     const third = client(s, (await signIn(s, '13700001111')).token)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { StandIn } from '../app'
 import type { CouponRecord } from '../data/records'
+import { dateText, routeById, routePackages } from '../data/routes'
 import { priceTripOrder, tripTotal } from '../data/tripOrderPricing'
 import { call, json, quietStandIn, signIn } from './testHelpers'
 
@@ -171,7 +172,16 @@ describe('placing an order', () => {
       records.userCoupons.push({ id, userId, couponId: id, state: 0, receiveTime: '2025-05-01 10:00:00' })
       return id
     }
-    return { s, userId, place, give }
+    /** Travellers of the demo user besides 601 and 602; answers their ids joined as the form sends them. */
+    const travellers = (count: number) => {
+      const list = s.state.records.tripMembers
+      list.push(...Array.from({ length: count }, (_, i) => ({ ...list[0], id: 690 + list.length + i })))
+      return list
+        .filter((m) => m.userId === list[0].userId)
+        .map((m) => m.id)
+        .join(',')
+    }
+    return { s, userId, place, give, travellers, standIn: s }
   }
 
   const on1023 = { orderGoodsId: '1023', orderPackageId: '102301', tripTime: '2025-05-13' }
@@ -229,6 +239,89 @@ describe('placing an order', () => {
     const { placed, order } = await place({ ...departure, orderCoupon: quota ? give(quota) : '' })
     expect(order).toMatchObject(expected)
     expect(placed.data.isZeroOrder).toBe(expected.orderPayAmount === 0)
+  })
+
+  const firstDay = (routeId: string) => {
+    const route = routeById(routeId)!
+    const pack = routePackages(route, NOW)[0]
+    return { orderGoodsId: routeId, orderPackageId: pack.id, tripTime: dateText(pack.prices[0]) }
+  }
+  const group = { orderGoodsId: '1011', orderPackageId: '101101', tripTime: '2025-05-14' }
+  const plan = {
+    orderGoodsId: '1901',
+    orderPackageId: '190101',
+    tripTime: '2025-05-30',
+    customizedId: 'CZ20250001',
+    tripAdultNum: 3,
+    tripChildrenNum: 1,
+    priceDifference: 1,
+  }
+
+  it.each([
+    [
+      'a group of no adult and a child',
+      { ...group, tripAdultNum: 0, tripChildrenNum: 1 },
+      '该套餐按团计价，人数不正确',
+    ],
+    ['a group of nine adults', { ...group, tripAdultNum: 9 }, '该套餐按团计价，人数不正确'],
+    [
+      'a route for three adults at least, with one',
+      { ...firstDay('1008'), tripAdultNum: 1 },
+      '该线路至少3位成人出行',
+    ],
+    [
+      'a custom plan with one adult',
+      { ...plan, tripAdultNum: 1, tripChildrenNum: 0, priceDifference: 0 },
+      '出行人数须与定制方案一致',
+    ],
+    ['a custom plan without its single room', { ...plan, priceDifference: 0 }, '出行人数须与定制方案一致'],
+    [
+      'a head count in hexadecimal',
+      { orderGoodsId: '1006', orderPackageId: '100601', tripTime: '2025-05-11', tripAdultNum: '0x2' },
+      '出行人数不正确',
+    ],
+    [
+      'a head count of true',
+      { orderGoodsId: '1006', orderPackageId: '100601', tripTime: '2025-05-11', tripAdultNum: true },
+      '出行人数不正确',
+    ],
+    [
+      'a head count in a list',
+      { orderGoodsId: '1006', orderPackageId: '100601', tripTime: '2025-05-11', tripAdultNum: [2] },
+      '出行人数不正确',
+    ],
+    [
+      'a boarding point the route does not offer',
+      {
+        orderGoodsId: '1006',
+        orderPackageId: '100601',
+        tripTime: '2025-05-11',
+        boardPoint: '<b>任意地点</b>',
+      },
+      '请选择上车点',
+    ],
+  ])('refuses %s before pricing, and keeps the code', async (_, body, msg) => {
+    const { place, standIn } = await booking()
+    const before = standIn.state.records.tripOrders.length
+    const { placed } = await place(body)
+    expect(placed).toEqual({ code: 422, msg, data: null })
+    expect(standIn.state.records.tripOrders).toHaveLength(before)
+  })
+
+  it('books a group for its one price with up to its group size, and no more', async () => {
+    const { place, travellers } = await booking()
+    const four = travellers(2)
+    const { placed, order } = await place({ ...group, tripMember: four, boardPoint: '济南西站' })
+    expect(placed.code).toBe(200)
+    expect(order).toMatchObject({ orderPayAmount: 799, boardPoint: '济南西站' })
+    const five = travellers(1)
+    expect((await place({ ...group, tripMember: five })).placed).toEqual({
+      code: 422,
+      msg: '该套餐最多4人出行',
+      data: null,
+    })
+    const { placed: least } = await place({ ...firstDay('1008'), tripAdultNum: 3 })
+    expect(least.code).toBe(200)
   })
 
   it('books a short trip whole and a custom plan for its party', async () => {

@@ -37,7 +37,8 @@ function client(standIn: StandIn, token: string) {
 /** A stand-in on a clock the test moves, with the demo user and another signed in. */
 async function setUp(options: { orderPayMs?: number } = {}) {
   let clock = NOW
-  const { standIn } = quietStandIn({ now: () => clock, ...options })
+  // The sessions outlast the year these tests may move the clock on.
+  const { standIn } = quietStandIn({ now: () => clock, sessionMs: 2 * 365 * 24 * 3600_000, ...options })
   const demo = await signIn(standIn, DEMO)
   const other = await signIn(standIn, OTHER)
   const as = client(standIn, demo.token)

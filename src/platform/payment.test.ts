@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import PaymentSheetView from './PaymentSheetView.vue'
 import {
   openPaymentPrompt,
   requestPayment,
   setPaymentSheet,
+  SHEET_TAP_GUARD_MS,
   type PaymentOrderInfo,
   type RequestPaymentOptions,
 } from './payment'
@@ -79,12 +80,63 @@ describe('payment with a sheet the test answers', () => {
 
 describe('the sheet view', () => {
   const sheet = () => document.querySelector<HTMLElement>('.payment-sheet')
+  const tap = (selector: string) => sheet()?.querySelector<HTMLElement>(selector)?.click()
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  /** The sheet's first moments, in which it takes no tap. */
+  async function pastGuard() {
+    vi.advanceTimersByTime(SHEET_TAP_GUARD_MS)
+    await flushPromises()
+  }
+
+  it.each([
+    ['cancel', '.payment-sheet__cancel'],
+    ['confirm', '.payment-sheet__confirm'],
+    ['the overlay', '.van-overlay'],
+  ])('takes no tap on %s in its first moments, 40 or 400 ms after it opened', async (_, selector) => {
+    mount(PaymentSheetView, { attachTo: document.body })
+    const { outcome, settled } = pay(async () => true)
+    await flushPromises()
+    for (const ms of [40, 360]) {
+      vi.advanceTimersByTime(ms)
+      const target = selector === '.van-overlay' ? document.querySelector<HTMLElement>(selector) : null
+      if (selector === '.van-overlay') expect(target).not.toBeNull()
+      if (target) target.click()
+      else tap(selector)
+      await flushPromises()
+    }
+    expect(outcome).toEqual({ success: [], fail: [] })
+    expect(settled).not.toHaveBeenCalled()
+    expect(openPaymentPrompt.value?.amount).toBe('1152.5')
+    await pastGuard()
+    tap('.payment-sheet__cancel')
+    await flushPromises()
+    expect(outcome.fail).toEqual(['requestPayment:fail cancel'])
+  })
+
+  it('keeps its controls clear of the foot, where the pay button that opened it sits', async () => {
+    mount(PaymentSheetView, { attachTo: document.body })
+    pay(async () => true)
+    await flushPromises()
+    const content = sheet()?.querySelector('.van-action-sheet__content')
+    expect(content?.lastElementChild?.className).toBe('payment-sheet__clear')
+    expect(sheet()?.querySelector('.van-action-sheet__cancel')).toBeNull()
+    expect(sheet()?.querySelector('.payment-sheet__header .payment-sheet__cancel')?.textContent?.trim()).toBe(
+      '取消',
+    )
+  })
 
   it('shows the amount; confirm settles, then reports success, and the sheet closes', async () => {
     mount(PaymentSheetView, { attachTo: document.body })
     const { outcome, settled } = pay(async () => true)
     await flushPromises()
     expect(sheet()?.querySelector('.payment-sheet__amount')?.textContent).toBe('￥1152.5')
+    await pastGuard()
     expect(settled).not.toHaveBeenCalled()
     sheet()?.querySelector<HTMLElement>('.payment-sheet__confirm')?.click()
     await flushPromises()
@@ -99,7 +151,8 @@ describe('the sheet view', () => {
     const second = pay(async () => true)
     await flushPromises()
     expect(second.outcome.fail).toEqual(['requestPayment:fail a payment is in progress'])
-    sheet()?.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    await pastGuard()
+    tap('.payment-sheet__cancel')
     await flushPromises()
     expect(first.outcome).toEqual({ success: [], fail: ['requestPayment:fail cancel'] })
     expect(first.settled).not.toHaveBeenCalled()

@@ -49,6 +49,12 @@ interface OpenPrompt extends PaymentPrompt {
   answer(confirmed: boolean): void
 }
 
+/**
+ * How long the sheet view takes no tap after it opens: longer than the second
+ * tap of a double tap (40 to 400 ms), short enough not to be noticed.
+ */
+export const SHEET_TAP_GUARD_MS = 600
+
 /** The prompt the sheet view shows; null while none is open. */
 export const openPaymentPrompt = shallowRef<OpenPrompt | null>(null)
 

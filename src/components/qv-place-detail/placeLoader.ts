@@ -23,7 +23,10 @@ export function createPlaceLoader(kind: PlaceKind, target: PlaceTarget) {
   const loads = latestLoad()
 
   /** The payload of a reply of the current load; nothing for a dropped, refused or lost one. */
-  async function payload<T>(isLatest: () => boolean, request: Promise<ApiResponse<T>>): Promise<T | null | undefined> {
+  async function payload<T>(
+    isLatest: () => boolean,
+    request: Promise<ApiResponse<T>>,
+  ): Promise<T | null | undefined> {
     const data = await ask(request, { quiet: () => !isLatest() })
     return isLatest() ? data : undefined
   }

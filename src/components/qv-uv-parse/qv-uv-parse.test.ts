@@ -75,6 +75,49 @@ describe('sanitiser', () => {
     expect(out).toContain('href="tel:13812345678"')
   })
 
+  /** The placing declarations left on any element of the markup. */
+  const placing = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    return Array.from(box.querySelectorAll<HTMLElement>('[style]')).flatMap((el) =>
+      Array.from(el.style).filter((name) =>
+        /^(position|z-index|top|left|right|bottom|inset|transform)/.test(name),
+      ),
+    )
+  }
+
+  it.each([
+    [
+      'fixed over the whole window',
+      '<div style="position:fixed; z-index:99999; top:0; left:0; width:100%; height:100%; background:#fff">广告</div>',
+    ],
+    ['placed out of its box', '<p style="position: absolute; inset: 0; transform: translateY(-300px)">x</p>'],
+    [
+      'in capitals and marked important',
+      '<p style="POSITION: FIXED !important; Z-INDEX: 99999; Top: 0">x</p>',
+    ],
+    [
+      'on a nested element',
+      '<p><span style="color: red"><b style="position: fixed; bottom: 0">x</b></span></p>',
+    ],
+  ])('keeps HTML %s inside its box, with the rest of its style', async (_, dirty) => {
+    const sanitize = await loadSanitizer()
+    expect(placing(dirty).length).toBeGreaterThan(0)
+    const clean = sanitize(dirty)
+    expect(placing(clean)).toEqual([])
+    expect(new DOMParser().parseFromString(clean, 'text/html').body.textContent).toBe(
+      new DOMParser().parseFromString(dirty, 'text/html').body.textContent,
+    )
+  })
+
+  it('keeps the other properties of a style it cleans', async () => {
+    const sanitize = await loadSanitizer()
+    const box = document.createElement('div')
+    box.innerHTML = sanitize('<div style="position:fixed; z-index:99999; width:100%; color: red">广告</div>')
+    const style = box.querySelector<HTMLElement>('div')!.style
+    expect([style.position, style.zIndex, style.width, style.color]).toEqual(['', '', '100%', 'red'])
+  })
+
   it('without a working DOM it shows the text, never the markup', () => {
     const broken = { isSupported: false } as Parameters<typeof createSanitizer>[0]
     expect(createSanitizer(broken)('<img src=x onerror=alert(1)>')).toBe('&lt;img src=x onerror=alert(1)&gt;')
