@@ -1,9 +1,11 @@
 import { orderApi } from '@/common/api/orderApi'
-import type { PayOrderInfo, WxPayParams } from '@/common/api/orderTypes'
+import type { PayOrderInfo } from '@/common/api/orderTypes'
 import { ApiRefusal, unwrap } from '@/common/api/reply'
-import { payWithWechat } from '@/common/payment/wxPay'
+import type { PayOutcome } from '@/common/payment/payResult'
+import { startPayment } from '@/common/payment/payStart'
+import { tripOrderPaid } from '@/common/payment/wxPay'
 import { showToast } from '@/platform'
-import type { PayOutcome, PayView } from './payView'
+import type { PayView } from './payView'
 
 function toastRefusal(err: unknown): void {
   if (err instanceof ApiRefusal) showToast({ title: err.msg, icon: 'none' })
@@ -19,19 +21,13 @@ export async function loadPayInfo(orderId: string): Promise<PayOrderInfo | undef
   }
 }
 
-/**
- * Starts the payment of the order as the page holds it, then pays through
- * WeChat Pay. Null when the start was refused (toasted) or lost: nothing else happens.
- */
-export async function payOrder(view: PayView, openId: string): Promise<PayOutcome | null> {
-  let params: WxPayParams | undefined
-  try {
-    params = unwrap((await orderApi.sendPayOrder({ payType: 'wxApp', openId, orderId: view.orderId })).data)
-  } catch (err) {
-    toastRefusal(err)
-    return null
-  }
-  // Without parameters the payment cannot start, as the payment call itself would report.
-  if (!params) return 'FAIL'
-  return (await payWithWechat(params, String(view.orderPayAmount))) ? 'SUCCESS' : 'FAIL'
+/** Pays the trip order as the page holds it; null when the start was refused or lost. */
+export function payOrder(view: PayView, openId: string): Promise<PayOutcome | null> {
+  return startPayment({
+    start: orderApi.sendPayOrder,
+    orderId: view.orderId,
+    openId,
+    amount: String(view.orderPayAmount),
+    paidCheck: () => tripOrderPaid(view.orderId),
+  })
 }

@@ -1,11 +1,10 @@
 import type { PayOrderInfo } from '@/common/api/orderTypes'
+import { payResultQuery, type PayOutcome } from '@/common/payment/payResult'
 import { getDiffNowMilliSeconds } from '@/common/utils/date'
 
 export const PENDING_TEXT = '获取中'
 export const CUSTOM_TRIP = 'customized'
 export const RESULT_PAGE = '/pagesA/order/paystate'
-/** The pay button takes one tap in this time. */
-export const PAY_INTERVAL = 1000
 
 /** What the payment page shows of the order. */
 export interface PayView {
@@ -64,29 +63,8 @@ export function packageLine(view: PayView): { packageName: string; divider: bool
   return { packageName: view.packageName, divider: view.origin !== '' && view.packageName !== '' }
 }
 
-/** The count-down's report, of which the page draws minutes and seconds. */
-export interface TimeParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
-/** Hours (and days) fold into the minutes, so an hour left reads 60 minutes, not 0. */
-export function minutesAndSeconds(t: TimeParts): { minutes: number; seconds: number } {
-  return { minutes: (t.days * 24 + t.hours) * 60 + t.minutes, seconds: t.seconds }
-}
-
-export type PayOutcome = 'SUCCESS' | 'FAIL'
-
 /** The result page's address; the values go in as they are. */
 export function resultAddress(outcome: PayOutcome, view: PayView): string {
-  const query = [
-    `state=${outcome}`,
-    `orderId=${view.orderId}`,
-    `orderCreateTime=${view.orderCreateTime}`,
-    'payType=wxApp',
-    `orderPayAmount=${view.orderPayAmount}`,
-  ]
+  const query = payResultQuery(outcome, view).map(([key, value]) => `${key}=${value}`)
   return `${RESULT_PAGE}?${query.join('&')}`
 }
