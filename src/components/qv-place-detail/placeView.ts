@@ -4,6 +4,7 @@ import { formatRichText, makeWholeURI, strOverLengthSet } from '@/common/utils/u
 import type { ShareContent, ShareRequest } from '@/platform'
 import type { CardItem, CardLabel } from '../qv-waterfall/waterfall'
 import { PLACE_KINDS, type PlaceKind } from './placeKinds'
+import { textOf } from '@/common/utils/text'
 
 const TITLE_MAX = 10
 const CARD_ADDRESS_MAX = 6
@@ -33,8 +34,6 @@ export interface PlaceView {
   richTexts: string[]
   routes: RouteCard[]
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function split(value: unknown, separator: string): string[] {
   const text = textOf(value)

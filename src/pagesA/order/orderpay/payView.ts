@@ -1,6 +1,7 @@
 import type { PayOrderInfo } from '@/common/api/orderTypes'
 import { payResultQuery, type PayOutcome } from '@/common/payment/payResult'
 import { getDiffNowMilliSeconds } from '@/common/utils/date'
+import { textOf } from '@/common/utils/text'
 
 export const PENDING_TEXT = '获取中'
 export const CUSTOM_TRIP = 'customized'
@@ -34,8 +35,6 @@ export function emptyPayView(): PayView {
     expireMs: undefined,
   }
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The departure place up to its first "#"; none is still being fetched. */
 export function departureOf(origin: unknown): string {
