@@ -4,11 +4,11 @@
  * that asked is still signed in: a late reply must not write a record back
  * into storage after a logout, nor over another user's record.
  */
-import { makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { navigateTo, setStorageSync, showModal, showToast } from '@/platform'
 import { accountApi } from '@/common/api/accountApi'
 import type { DistributorState } from '@/common/api/accountTypes'
 import { couponApi } from '@/common/api/couponApi'
-import { customerServicePhone } from '@/common/api/envConfig'
+import { callCustomerService } from '@/common/utils/customerService'
 import { ApiRefusal, unwrap } from '@/common/api/reply'
 import type { UserInfo } from '@/store'
 import { LOGIN_PAGE, distributorAction, type ServiceEntry } from './mineEntries'
@@ -77,7 +77,7 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
   function openService(entry: ServiceEntry): void {
     if (entry.key === 'distributor') return openDistributor()
     if (entry.key === 'service') {
-      void makePhoneCall({ phoneNumber: customerServicePhone })
+      void callCustomerService()
       return
     }
     if (entry.url) open(entry.url, entry.needsLogin)

@@ -1,5 +1,5 @@
-import { customerServicePhone } from '@/common/api/envConfig'
-import { makePhoneCall, navigateBack, navigateTo } from '@/platform'
+import { callCustomerService } from '@/common/utils/customerService'
+import { navigateBack, navigateTo } from '@/platform'
 
 export interface SettingRow {
   label: string
@@ -11,7 +11,7 @@ export const SETTING_ROWS: readonly SettingRow[] = [
   { label: '用户服务协议', tap: () => navigateTo('/pagesC/agreement/a1') },
   { label: '隐私政策', tap: () => navigateTo('/pagesC/agreement/a2') },
   { label: '关于我们', tap: () => navigateTo('/pagesC/server/about') },
-  { label: '联系我们', tap: () => makePhoneCall({ phoneNumber: customerServicePhone }) },
+  { label: '联系我们', tap: callCustomerService },
   { label: '账号与安全', tap: () => navigateTo('/pagesC/server/accontsafe') },
 ]
 
