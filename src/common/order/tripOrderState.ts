@@ -62,13 +62,14 @@ const TITLES: Readonly<Record<number, string>> = {
 /** The three states an order ends in when cancelled; all read "已取消". */
 export const CANCELLED_STATES: readonly number[] = [S.CANCELLED, S.BOOKING_FAILED, S.BALANCE_CANCELLED]
 
-/** The states that wait for a payment, and the deadline it runs to: the order's own in 0 and 14. */
+/** States whose payment runs to the order's own deadline (`orderExpireTime`); the balance of 15 has its own. */
 export const PAY_DEADLINE_STATES: readonly number[] = [S.UNPAID, S.DEPOSIT_DUE]
 
 /**
- * A promoted order earns its distributor a commission while it is still on its
- * way: waiting for a payment, booked, before, on or after the trip. Refunded or
- * cancelled orders (4 to 9, 11 to 13, 16) earn none, so no figure is shown.
+ * The promoted-order view shows the distributor's commission while the order is
+ * on its way: waiting for a payment, booked, before, on or after the trip. Once
+ * its refund has begun or it was cancelled (4 to 9, 11 to 13, 16) it will earn
+ * none, so no figure is shown.
  */
 export const COMMISSION_STATES: readonly number[] = [
   S.UNPAID,
