@@ -101,6 +101,9 @@ export function stateLine(order: TripOrderDetail, inDepositPeriod: boolean): Sta
   return text === undefined ? null : { text }
 }
 
+/** The one contract code that names the contact as the one to sign. */
+const CONTACT_SIGNS = 4
+
 /** The contact must sign the travel contract: a badge beside the contact's name. */
 export const contactMustSign = (order: TripOrderDetail): boolean =>
-  stateCode(order.orderState) === S.AWAITING_TRIP && stateCode(order.contractState) === 4
+  stateCode(order.orderState) === S.AWAITING_TRIP && stateCode(order.contractState) === CONTACT_SIGNS
