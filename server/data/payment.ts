@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { UserOp } from '../core/operation'
 import { ok } from '../core/reply'
 import { invalid, notFound, text } from './fields'
+import type { PaymentStartRecord } from './records'
 import { ownTripOrder, PAYABLE_STATES, payOrderInfo } from './tripOrders'
 
 /**
@@ -28,13 +29,21 @@ export const tripPayInfo: UserOp = ({ input, state, user }) => {
   return PAYABLE_STATES.includes(order.orderState) ? ok(payOrderInfo(order)) : invalid('订单状态已变更')
 }
 
+/**
+ * The state of the order's latest payment, as WeChat Pay's order query tells it:
+ * "SUCCESS" once that payment was confirmed, "NOTPAY" before, and for an order never
+ * started. The order's state alone cannot tell: a cancelled order was never paid, and a
+ * paid deposit leaves the order payable for its balance.
+ */
 export const tripPayState: UserOp = ({ input, state, user }) => {
   const order = ownTripOrder(state, user.id, text(input, 'orderId'))
   if (!order) return notFound('订单')
-  const paid = !PAYABLE_STATES.includes(order.orderState)
+  let latest: PaymentStartRecord | undefined
+  for (const start of state.records.paymentStarts.values())
+    if (start.orderId === order.orderId) latest = start
   return ok({
     orderId: order.orderId,
     orderState: order.orderState,
-    tradeState: paid ? 'SUCCESS' : 'NOTPAY',
+    tradeState: latest?.confirmed ? 'SUCCESS' : 'NOTPAY',
   })
 }

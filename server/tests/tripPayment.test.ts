@@ -14,6 +14,7 @@ const UNPAID = 'T202405110003'
 const INFO = '/api/order/orderPay/getPayOrderInfo'
 const START = '/api/order/orderPay/goPayOrder'
 const CONFIRM = '/api/order/orderPay/confirmPayment'
+const PAY_STATE = '/api/order/orderPay/queryWxOrderByOrderId'
 const DETAIL = '/api/order/orderInfo/getOrderDetailInfo'
 
 interface PayParams {
@@ -175,6 +176,32 @@ describe('payment start and confirmation', () => {
     expect(await dueOf('T1')).toBe(2488)
     await confirm((await start('T1')).data.prepayId)
     expect(await stateOf('T1')).toBe(1)
+  })
+})
+
+describe('payment state', () => {
+  it('tells the order’s latest payment: confirmed or not, whatever the order’s state', async () => {
+    const { seed, start, confirm, demo, other, later } = await setUp()
+    const tradeOf = async (orderId: string) => (await demo.post(PAY_STATE, { orderId })).data
+    seed({ orderId: 'T1', orderState: 14, orderPayAmount: 3640, depositAmount: 1152, isDeposit: 1 })
+    expect(await tradeOf('T1')).toEqual({ orderId: 'T1', orderState: 14, tradeState: 'NOTPAY' })
+
+    const deposit = (await start('T1')).data.prepayId
+    expect(await tradeOf('T1')).toMatchObject({ tradeState: 'NOTPAY' })
+    await confirm(deposit)
+    // The deposit is paid; the order is payable again, for its balance.
+    expect(await tradeOf('T1')).toEqual({ orderId: 'T1', orderState: 15, tradeState: 'SUCCESS' })
+    await start('T1')
+    expect(await tradeOf('T1')).toEqual({ orderId: 'T1', orderState: 15, tradeState: 'NOTPAY' })
+
+    // Started, never confirmed, then closed at its deadline: cancelled, not paid.
+    seed({ orderId: 'T2', orderState: 0, orderExpireTime: formatTime(NOW + 60_000) })
+    await start('T2')
+    later(120_000)
+    await demo.get(`${DETAIL}?orderId=T2`)
+    expect(await tradeOf('T2')).toEqual({ orderId: 'T2', orderState: 8, tradeState: 'NOTPAY' })
+
+    expect(await other.post(PAY_STATE, { orderId: 'T1' })).toMatchObject({ code: 404 })
   })
 })
 

@@ -137,6 +137,16 @@ describe('a broken network', () => {
     api.breakNetwork(null)
     expect((await getInfoNum()).data).toMatchObject({ code: 200 })
   })
+
+  it('loses the picked replies after the stand-in took the request, and mends when asked', async () => {
+    const api = useStandIn()
+    const phone = '13912345678'
+    api.loseReplies((req) => req.path === '/api/oauth/getSmsCode')
+    await expect(accountApi.getSMSCode({ phone })).rejects.toThrow()
+    expect(api.standIn.lastSmsCode(phone)).toMatch(/^\d+$/)
+    api.loseReplies(null)
+    expect((await accountApi.getSMSCode({ phone: DEMO_PHONE })).data).toMatchObject({ code: 200 })
+  })
 })
 
 describe('waiting for replies, and picked files', () => {

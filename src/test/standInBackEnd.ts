@@ -78,6 +78,11 @@ export interface StandInBackEnd {
   /** From now on the requests `which` picks (all without it) fail in transport, as with no network; `null` mends it. */
   breakNetwork(which?: ((req: SentRequest) => boolean) | null): void
   /**
+   * From now on the stand-in answers the requests `which` picks, but their replies fail in
+   * transport, as a connection cut after the back end took the request; `null` mends it.
+   */
+  loseReplies(which?: ((req: SentRequest) => boolean) | null): void
+  /**
    * Answers an operation with this reply or handler instead of its own (path as its route table writes it).
    * A raw `Response` (an HTML error page, a cut-off body) goes out as it stands, a fresh copy each time.
    */
@@ -136,6 +141,7 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
   const waiting: { req: SentRequest; go: () => void }[] = []
   let holding: ((req: SentRequest) => boolean) | null = null
   let broken: ((req: SentRequest) => boolean) | null = null
+  let replyLost: ((req: SentRequest) => boolean) | null = null
   let answering = 0
 
   const operationPath = (pathname: string) =>
@@ -164,7 +170,9 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
     answering++
     try {
       // The whole address, so that the pictures' addresses come back on the app's own origin.
-      return await standIn.app.request(url.href, init)
+      const res = await standIn.app.request(url.href, init)
+      if (replyLost?.(req)) throw new TypeError('Failed to fetch')
+      return res
     } finally {
       answering--
     }
@@ -201,6 +209,9 @@ export function useStandIn(options: StandInOptions = {}): StandInBackEnd {
     },
     breakNetwork(which = () => true) {
       broken = which
+    },
+    loseReplies(which = () => true) {
+      replyLost = which
     },
     override(method, path, answer) {
       standIn.override(method, path, handlerOf(answer))

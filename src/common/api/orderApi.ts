@@ -27,6 +27,7 @@ import type {
   TripOrderDetail,
   TripOrderRow,
   TripOrderSubmission,
+  WxOrderState,
   WxPayParams,
 } from './orderTypes'
 import type { DetailReview, ListReview, ReviewOrder } from './reviewTypes'
@@ -101,7 +102,7 @@ export const orderApi = {
       loading: true,
     }),
   queryWxOrderByOrderId: (data: OrderIdQuery) =>
-    apiCall({
+    apiCall<WxOrderState>({
       path: '/api/order/orderPay/queryWxOrderByOrderId',
       verb: 'POST',
       data,

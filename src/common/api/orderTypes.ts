@@ -31,6 +31,13 @@ export interface ConfirmedPayment {
   orderState: number
 }
 
+/** A trip order's payment state: "SUCCESS" once its latest payment went through. */
+export interface WxOrderState {
+  orderId: string
+  orderState: number
+  tradeState: string
+}
+
 /** A tour route as lists deliver it. */
 export interface RouteItem extends Extra {
   id: Id

@@ -2,6 +2,7 @@
  * How a coupon's terms read wherever a coupon is shown: the coupon pages'
  * cards and the order form's coupon row say the same thing.
  */
+import { textOf } from '@/common/utils/text'
 
 /** The fields that decide the wording; a back end may leave any of them out. */
 export interface CouponTerms {
@@ -10,25 +11,23 @@ export interface CouponTerms {
   couponReductionPrice?: unknown
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Kind 1 takes a rate off; 0 and every other kind read as an amount. */
-export const isRateCoupon = (c: CouponTerms) => shown(c.couponDiscountType) === '1'
+export const isRateCoupon = (c: CouponTerms) => textOf(c.couponDiscountType) === '1'
 
 /** A threshold that is empty or 0 is none. */
 export const hasThreshold = (c: CouponTerms) =>
-  shown(c.couponReductionPrice) !== '' && Number(c.couponReductionPrice) !== 0
+  textOf(c.couponReductionPrice) !== '' && Number(c.couponReductionPrice) !== 0
 
 /** "满500减50"; a rate is no money, so a rate coupon reads "满500有0.1折扣". */
 export function thresholdText(c: CouponTerms): string {
-  const limit = shown(c.couponReductionPrice)
-  const quota = shown(c.couponQuota)
+  const limit = textOf(c.couponReductionPrice)
+  const quota = textOf(c.couponQuota)
   return isRateCoupon(c) ? '满' + limit + '有' + quota + '折扣' : '满' + limit + '减' + quota
 }
 
 /** The large figure of a coupon's box: an amount after "￥", a rate alone. */
 export function couponFigure(c: CouponTerms): { currency: string; figure: string } {
-  return { currency: isRateCoupon(c) ? '' : '￥', figure: shown(c.couponQuota) }
+  return { currency: isRateCoupon(c) ? '' : '￥', figure: textOf(c.couponQuota) }
 }
 
 export const NO_THRESHOLD_TEXT = '无门槛券'

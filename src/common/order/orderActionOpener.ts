@@ -5,11 +5,11 @@
  * double tap on a dialog's "确定" sends one.
  */
 import { askTaken } from '@/common/api/ask'
-import { customerServicePhone } from '@/common/api/envConfig'
+import { callCustomerService } from '@/common/utils/customerService'
 import { orderApi } from '@/common/api/orderApi'
 import type { TripOrderDetail } from '@/common/api/orderTypes'
 import type { ApiResponse } from '@/common/api/types'
-import { inFlightGuard, makePhoneCall, navigateTo, throttle, type InFlightGuard } from '@/platform'
+import { inFlightGuard, navigateTo, throttle, type InFlightGuard } from '@/platform'
 import { cancelOperation, type OrderAction } from './tripOrderState'
 
 /** The buttons that open another page. */
@@ -37,7 +37,7 @@ export function createOrderActionOpener<O>(page: OrderActionPage<O>) {
       case 'label':
         return
       case 'call':
-        void makePhoneCall({ phoneNumber: customerServicePhone })
+        void callCustomerService()
         return
       case 'cancel':
       case 'delete':

@@ -1,7 +1,8 @@
 /** The distributor settlement's form rules: what fills it, what it sends, what stops it. */
 import type { PendSettlementInfo, SettlementApplication } from '@/common/api/accountTypes'
 import { escapeHtml, formatBankCardNum } from '@/common/utils/text'
-import { stateCode } from '@/common/order/tripOrderState'
+import { SETTLEMENT_STATE } from './settlementLabels'
+import { stateCode } from './stateCode'
 
 /** The payee form; nothing clears it, and a reopening keeps the typed code. */
 export interface DistributorInfo {
@@ -76,10 +77,10 @@ export interface DetailBar {
 }
 
 const BARS: Readonly<Record<number, DetailBar>> = {
-  1: { label: '冻结金额', button: '' },
-  2: { label: '待结算金额', button: '申请结算' },
-  3: { label: '结算中金额', button: '收款信息' },
-  4: { label: '已结算金额', button: '收款信息' },
+  [SETTLEMENT_STATE.FROZEN]: { label: '冻结金额', button: '' },
+  [SETTLEMENT_STATE.PENDING]: { label: '待结算金额', button: '申请结算' },
+  [SETTLEMENT_STATE.SETTLING]: { label: '结算中金额', button: '收款信息' },
+  [SETTLEMENT_STATE.SETTLED]: { label: '已结算金额', button: '收款信息' },
 }
 
 /** The detail's income bar by settlement state; none outside the table. */
@@ -88,4 +89,4 @@ export const detailBar = (distributorState: unknown): DetailBar | null =>
 
 /** One-key only under "待结算" with at least two rows, and never over the open form. */
 export const showsOneKey = (orderState: unknown, rowCount: number, formOpen: boolean): boolean =>
-  String(orderState) === '2' && rowCount > 1 && !formOpen
+  String(orderState) === String(SETTLEMENT_STATE.PENDING) && rowCount > 1 && !formOpen

@@ -1,7 +1,15 @@
 /** The texts a promoted order's settlement shows, on the order list and the order detail alike. */
-import { stateCode } from '@/common/order/tripOrderState'
+import { stateCode } from './stateCode'
 
-const STATE_TITLES: Readonly<Record<number, string>> = { 1: '冻结中', 2: '待结算', 3: '结算中', 4: '已结算' }
+/** A promoted order's settlement states (`distributorState`). */
+export const SETTLEMENT_STATE = { FROZEN: 1, PENDING: 2, SETTLING: 3, SETTLED: 4 } as const
+
+const STATE_TITLES: Readonly<Record<number, string>> = {
+  [SETTLEMENT_STATE.FROZEN]: '冻结中',
+  [SETTLEMENT_STATE.PENDING]: '待结算',
+  [SETTLEMENT_STATE.SETTLING]: '结算中',
+  [SETTLEMENT_STATE.SETTLED]: '已结算',
+}
 
 /** The settlement state's title; empty for a code outside the table. */
 export const getDistributorState = (code: unknown): string => STATE_TITLES[stateCode(code)] ?? ''

@@ -4,6 +4,7 @@ import {
   cancelOperation,
   cancelText,
   depositLine,
+  earnsCommission,
   headerAmount,
   orderActions,
   paidTotal,
@@ -100,5 +101,17 @@ describe('trip order states', () => {
     )
     expect(calls).toEqual(Array(7).fill(['call']))
     expect(kinds({ ...DEPOSIT, orderState: 15 })).toEqual(['cancel', 'call', 'pay'])
+  })
+})
+
+describe('a distributor’s commission', () => {
+  it('shows while the order is on its way, not once refunded or cancelled', () => {
+    const states = Array.from({ length: 18 }, (_, code) => code)
+    expect(states.filter((code) => earnsCommission(code))).toEqual([0, 1, 2, 3, 10, 14, 15])
+    expect([earnsCommission('15'), earnsCommission(''), earnsCommission(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ])
   })
 })

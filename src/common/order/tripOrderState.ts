@@ -5,33 +5,83 @@
  */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
 import { moneyText } from '@/common/utils/money'
+import { SETTLEMENT_STATE } from './settlementLabels'
+import { inStates, stateCode } from './stateCode'
+
+export { stateCode }
+
+/**
+ * The trip order states by name. Codes under one title (4, 9 and 13; 5 and 12)
+ * are told apart by the back end only, so they keep their order as names.
+ */
+export const TRIP_STATE = {
+  UNPAID: 0,
+  AWAITING_TRIP: 1,
+  ON_TRIP: 2,
+  COMPLETED: 3,
+  REFUND_REVIEW: 4,
+  REFUNDING: 5,
+  REFUNDED: 6,
+  REFUND_FAILED: 7,
+  CANCELLED: 8,
+  REFUND_REVIEW_2: 9,
+  /** Booked; the platform still confirms it. */
+  BOOKED: 10,
+  /** Cancelled as the booking failed. */
+  BOOKING_FAILED: 11,
+  REFUNDING_2: 12,
+  REFUND_REVIEW_3: 13,
+  DEPOSIT_DUE: 14,
+  BALANCE_DUE: 15,
+  /** Cancelled while the balance was due: the deposit is kept. */
+  BALANCE_CANCELLED: 16,
+} as const
+
+const S = TRIP_STATE
 
 const TITLES: Readonly<Record<number, string>> = {
-  0: '待支付',
-  1: '待出行',
-  2: '行程中',
-  3: '已完成',
-  4: '退款审核中',
-  5: '退款中',
-  6: '退款成功',
-  7: '退款失败',
-  8: '已取消',
-  9: '退款审核中',
-  10: '已预定',
-  11: '已取消',
-  12: '退款中',
-  13: '退款审核中',
-  14: '待支付定金',
-  15: '待支付尾款',
-  16: '已取消',
+  [S.UNPAID]: '待支付',
+  [S.AWAITING_TRIP]: '待出行',
+  [S.ON_TRIP]: '行程中',
+  [S.COMPLETED]: '已完成',
+  [S.REFUND_REVIEW]: '退款审核中',
+  [S.REFUNDING]: '退款中',
+  [S.REFUNDED]: '退款成功',
+  [S.REFUND_FAILED]: '退款失败',
+  [S.CANCELLED]: '已取消',
+  [S.REFUND_REVIEW_2]: '退款审核中',
+  [S.BOOKED]: '已预定',
+  [S.BOOKING_FAILED]: '已取消',
+  [S.REFUNDING_2]: '退款中',
+  [S.REFUND_REVIEW_3]: '退款审核中',
+  [S.DEPOSIT_DUE]: '待支付定金',
+  [S.BALANCE_DUE]: '待支付尾款',
+  [S.BALANCE_CANCELLED]: '已取消',
 }
 
-/** A code as a whole number (a digit text too), NaN for anything else. */
-export function stateCode(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isInteger(n) ? n : NaN
-}
+/** The three states an order ends in when cancelled; all read "已取消". */
+export const CANCELLED_STATES: readonly number[] = [S.CANCELLED, S.BOOKING_FAILED, S.BALANCE_CANCELLED]
+
+/** States whose payment runs to the order's own deadline (`orderExpireTime`); the balance of 15 has its own. */
+export const PAY_DEADLINE_STATES: readonly number[] = [S.UNPAID, S.DEPOSIT_DUE]
+
+/**
+ * The promoted-order view shows the distributor's commission while the order is
+ * on its way: waiting for a payment, booked, before, on or after the trip. Once
+ * its refund has begun or it was cancelled (4 to 9, 11 to 13, 16) it will earn
+ * none, so no figure is shown.
+ */
+export const COMMISSION_STATES: readonly number[] = [
+  S.UNPAID,
+  S.AWAITING_TRIP,
+  S.ON_TRIP,
+  S.COMPLETED,
+  S.BOOKED,
+  S.DEPOSIT_DUE,
+  S.BALANCE_DUE,
+]
+
+export const earnsCommission = (state: unknown): boolean => inStates(state, COMMISSION_STATES)
 
 /** The title of a state; empty for a code outside the table. */
 export const tripOrderTitle = (state: unknown): string => TITLES[stateCode(state)] ?? ''
@@ -111,33 +161,33 @@ export function orderActions(order: ActionFields, actId = ''): OrderAction[] {
   const paid = isPaid(order.orderPayAmount)
   const deposit = isDepositOrder(order)
   switch (stateCode(order.orderState)) {
-    case 0:
+    case S.UNPAID:
       return [CANCEL, action('pay', '去支付')]
-    case 1:
+    case S.AWAITING_TRIP:
       return paid ? [REFUND] : []
-    case 2:
+    case S.ON_TRIP:
       return [SERVICE, reviewAction(order, actId)]
-    case 3:
+    case S.COMPLETED:
       return [DELETE, invoiceAction(order.applyInvoice), reviewAction(order, actId)]
-    case 4:
-    case 5:
-    case 6:
-    case 9:
+    case S.REFUND_REVIEW:
+    case S.REFUNDING:
+    case S.REFUNDED:
+    case S.REFUND_REVIEW_2:
       return [REFUND_DETAIL]
-    case 7:
-    case 11:
+    case S.REFUND_FAILED:
+    case S.BOOKING_FAILED:
       return [AFTER_SALES]
-    case 8:
-    case 16:
+    case S.CANCELLED:
+    case S.BALANCE_CANCELLED:
       return deposit ? [DELETE, SERVICE] : [DELETE]
-    case 10:
+    case S.BOOKED:
       if (!paid) return []
       return deposit ? [SERVICE] : [REFUND]
-    case 12:
+    case S.REFUNDING_2:
       return paid ? [REFUND_DETAIL] : []
-    case 14:
+    case S.DEPOSIT_DUE:
       return [CANCEL, action('pay', '支付定金')]
-    case 15:
+    case S.BALANCE_DUE:
       return [CANCEL, SERVICE, action('pay', '支付尾款')]
     default:
       return []
@@ -147,11 +197,11 @@ export function orderActions(order: ActionFields, actId = ''): OrderAction[] {
 type DepositFields = Pick<TripOrderDetail, 'orderState' | 'orderPayAmount' | 'isDeposit' | 'depositAmount'>
 
 /** Cancelled before the deposit was paid, or waiting for it. */
-const depositDue = (state: number) => state === 8 || state === 14
+export const depositDue = (state: unknown): boolean => inStates(state, [S.CANCELLED, S.DEPOSIT_DUE])
 
 /** "待支付定金500元" while the deposit is due, "已支付定金500元" after. */
 export function depositLine(order: DepositFields): string {
-  const lead = depositDue(stateCode(order.orderState)) ? '待支付定金' : '已支付定金'
+  const lead = depositDue(order.orderState) ? '待支付定金' : '已支付定金'
   return `${lead}${shownAmount(order.depositAmount)}元`
 }
 
@@ -160,20 +210,20 @@ export function headerAmount(order: DepositFields): string {
   if (!isDepositOrder(order)) return paidAmount(order.orderPayAmount)
   const state = stateCode(order.orderState)
   if (depositDue(state)) return shownAmount(order.depositAmount)
-  if (state === 16) return isPaid(order.orderPayAmount) ? shownAmount(order.depositAmount) : '0'
+  if (state === S.BALANCE_CANCELLED)
+    return isPaid(order.orderPayAmount) ? shownAmount(order.depositAmount) : '0'
   return paidAmount(order.orderPayAmount)
 }
 
 /** "实付金额" of the cost details. */
 export function paidTotal(order: DepositFields): string {
-  if (isDepositOrder(order) && depositDue(stateCode(order.orderState)))
-    return shownAmount(order.depositAmount)
+  if (isDepositOrder(order) && depositDue(order.orderState)) return shownAmount(order.depositAmount)
   return paidAmount(order.orderPayAmount)
 }
 
 /** The balance is due: cancelling forfeits the deposit, whatever kind of order it is. */
 export function cancelText(state: unknown): string {
-  return stateCode(state) === 15
+  return stateCode(state) === S.BALANCE_DUE
     ? '取消订单将扣除您的定金不予退回，您确定要取消吗？'
     : '您的订单未完成支付，是否确定取消当前订单？'
 }
@@ -181,9 +231,11 @@ export function cancelText(state: unknown): string {
 export type CancelOperation = 'cancelOrder' | 'cancelDepositOrder'
 
 export function cancelOperation(order: Pick<TripOrderDetail, 'orderState' | 'isDeposit'>): CancelOperation {
-  return isDepositOrder(order) && stateCode(order.orderState) === 15 ? 'cancelDepositOrder' : 'cancelOrder'
+  return isDepositOrder(order) && stateCode(order.orderState) === S.BALANCE_DUE
+    ? 'cancelDepositOrder'
+    : 'cancelOrder'
 }
 
 /** The distributor's commission figure: settled, or still an estimate. */
 export const commissionLabel = (distributorState: unknown): string =>
-  stateCode(distributorState) === 4 ? '结算收益' : '预估收益'
+  stateCode(distributorState) === SETTLEMENT_STATE.SETTLED ? '结算收益' : '预估收益'

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { fakePaymentSheet } from '@/test/paymentSheet'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { brokenReply, fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import { orderApi } from '@/common/api/orderApi'
 import type { WxPayParams } from '@/common/api/orderTypes'
 import { unwrap } from '@/common/api/reply'
-import { payWithWechat, wxPayOrderInfo } from '@/common/payment/wxPay'
+import { payWithWechat, tripOrderPaid, wxPayOrderInfo } from '@/common/payment/wxPay'
 
 const CONFIRM = '/api/order/orderPay/confirmPayment'
+const PAY_STATE = '/api/order/orderPay/queryWxOrderByOrderId'
 /** The demo user's fixture order awaiting payment. */
 const UNPAID = 'T202405110003'
 
@@ -77,5 +78,67 @@ describe('paying', () => {
     expect(await payWithWechat(await started(), '799')).toBe(false)
     expect(toasts.map((t) => t.title)).toEqual(['订单状态已变更'])
     expect(await orderState()).toBe(0)
+  })
+})
+
+describe('a confirmation whose reply is lost', () => {
+  const toConfirm = (r: { path: string }) => r.path === CONFIRM
+  const check = () => tripOrderPaid(UNPAID)
+
+  it.each([
+    {
+      case: 'after the back end took it: the order’s payment state says paid',
+      fault: (api: StandInBackEnd) => api.loseReplies(toConfirm),
+      paid: true,
+      state: 1,
+      toasts: [],
+    },
+    {
+      case: 'before the back end took it: the payment state says not paid',
+      fault: (api: StandInBackEnd) => api.breakNetwork(toConfirm),
+      paid: false,
+      state: 0,
+      toasts: [],
+    },
+    {
+      case: 'taken, and the payment state lost too: failed, never a success unasked',
+      fault: (api: StandInBackEnd) => api.loseReplies((r) => toConfirm(r) || r.path === PAY_STATE),
+      paid: false,
+      state: 1,
+      toasts: [],
+    },
+    {
+      case: 'garbled by a proxy, not taken: not paid, and the user is told the network failed',
+      fault: (api: StandInBackEnd) => api.override('POST', CONFIRM, brokenReply('an HTML error page')),
+      paid: false,
+      state: 0,
+      toasts: ['网络异常，请稍后再试'],
+    },
+  ])('$case', async (c) => {
+    fakePaymentSheet('confirm')
+    const params = await started()
+    c.fault(api)
+    expect(await payWithWechat(params, '799', check)).toBe(c.paid)
+    expect(api.to(PAY_STATE).map((r) => r.body)).toEqual([{ orderId: UNPAID }])
+    expect(toasts.map((t) => t.title)).toEqual(c.toasts)
+    api.breakNetwork(null)
+    api.loseReplies(null)
+    expect(await orderState()).toBe(c.state)
+  })
+
+  it('a refusal is the back end’s answer: its state is not asked', async () => {
+    fakePaymentSheet('confirm')
+    api.override('POST', CONFIRM, fail(422, '订单状态已变更'))
+    expect(await payWithWechat(await started(), '799', check)).toBe(false)
+    expect(api.to(PAY_STATE)).toEqual([])
+    expect(toasts.map((t) => t.title)).toEqual(['订单状态已变更'])
+  })
+
+  it('without a state check (an order kind with none) a lost reply is a failure', async () => {
+    fakePaymentSheet('confirm')
+    const params = await started()
+    api.loseReplies(toConfirm)
+    expect(await payWithWechat(params, '799')).toBe(false)
+    expect(api.to(PAY_STATE)).toEqual([])
   })
 })

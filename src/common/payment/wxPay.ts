@@ -1,8 +1,8 @@
 /** The app payment of trip and shop orders, through the platform's payment and our confirmation. */
-import { requestPayment, type PaymentOrderInfo } from '@/platform'
+import { requestPayment, showToast, type PaymentOrderInfo } from '@/platform'
 import { orderApi } from '@/common/api/orderApi'
 import type { WxPayParams } from '@/common/api/orderTypes'
-import { askTaken } from '@/common/api/ask'
+import { ApiRefusal, unwrap } from '@/common/api/reply'
 
 /** A payment start's parameters as the payment takes them: the seven fields, renamed, in this order. */
 export function wxPayOrderInfo(params: WxPayParams): PaymentOrderInfo {
@@ -17,19 +17,48 @@ export function wxPayOrderInfo(params: WxPayParams): PaymentOrderInfo {
   }
 }
 
-/** The back end marks the order paid for the payment its start named; a refusal says why. */
-function confirmWithBackEnd(info: PaymentOrderInfo): Promise<boolean> {
-  return askTaken(orderApi.confirmPayment({ prepayId: info.prepayid }))
+/** Whether the back end holds the order as paid; false whenever it cannot tell. Never throws. */
+export type PaidCheck = () => Promise<boolean>
+
+/** The trip order's latest payment went through, as the back end reports it. */
+export async function tripOrderPaid(orderId: string): Promise<boolean> {
+  try {
+    return unwrap((await orderApi.queryWxOrderByOrderId({ orderId })).data)?.tradeState === 'SUCCESS'
+  } catch {
+    return false
+  }
 }
 
-/** Pays with WeChat Pay: true once the payment went through, false when it failed or was cancelled. */
-export function payWithWechat(params: WxPayParams, amount: string): Promise<boolean> {
+/** A reply in the back end's envelope: its refusal is its answer. */
+const answered = (err: unknown) => err instanceof ApiRefusal && !Number.isNaN(err.code)
+
+/**
+ * The back end marks the order paid for the payment its start named; a refusal says why.
+ * A lost or garbled reply may hide a confirmation the back end took, so the order's
+ * payment state decides then.
+ */
+async function confirmWithBackEnd(info: PaymentOrderInfo, paidCheck?: PaidCheck): Promise<boolean> {
+  try {
+    unwrap((await orderApi.confirmPayment({ prepayId: info.prepayid })).data)
+    return true
+  } catch (err) {
+    if (!answered(err) && paidCheck && (await paidCheck())) return true
+    if (err instanceof ApiRefusal) showToast(err.msg)
+    return false
+  }
+}
+
+/**
+ * Pays with WeChat Pay: true once the payment went through, false when it failed or was cancelled.
+ * Without `paidCheck` a confirmation whose reply was lost counts as failed.
+ */
+export function payWithWechat(params: WxPayParams, amount: string, paidCheck?: PaidCheck): Promise<boolean> {
   return new Promise((resolve) => {
     requestPayment({
       provider: 'wxpay',
       orderInfo: wxPayOrderInfo(params),
       amount,
-      settle: confirmWithBackEnd,
+      settle: (info) => confirmWithBackEnd(info, paidCheck),
       success: () => resolve(true),
       fail: () => resolve(false),
     })

@@ -6,8 +6,12 @@ import {
   formatRichText,
   getTitleLabel,
   globalReplace,
+  maskPhoneMiddle,
+  maskPhoneToEleven,
+  regionLine,
   sliceCity,
   strOverLengthSet,
+  textOf,
 } from './text'
 
 describe('getTitleLabel', () => {
@@ -174,5 +178,47 @@ describe('number formats', () => {
     [undefined, ''],
   ])('formatBankCardNum(%s) is %s', (text, expected) => {
     expect(formatBankCardNum(text)).toBe(expected)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['济南', '济南'],
+    [0, '0'],
+    [1152.5, '1152.5'],
+    [false, 'false'],
+    [NaN, 'NaN'],
+  ])('%j reads %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
+  })
+})
+
+describe('region line', () => {
+  it.each([
+    [{ province: '江苏省', city: '南京市', area: '玄武区' }, '江苏省南京市玄武区'],
+    [{ province: '北京市', area: '朝阳区' }, '北京市朝阳区'],
+    [{ province: null, city: '南京市', area: undefined }, '南京市'],
+    [{}, ''],
+  ])('%j reads %j', (address, line) => {
+    expect(regionLine(address)).toBe(line)
+  })
+})
+
+describe('phone masks', () => {
+  // The address list keeps everything after the hidden part; the order detail stops at the eleventh character.
+  it.each([
+    ['13812345678', '138****5678', '138****5678'],
+    ['138123456789', '138****56789', '138****5678'],
+    ['1381234', '138****', '138****'],
+    ['138', '138****', '138****'],
+    [13812345678, '138****5678', '138****5678'],
+    ['', '', ''],
+    [undefined, '', ''],
+    [null, '', ''],
+  ])('%j: address list %j, order detail %j', (phone, addressList, orderDetail) => {
+    expect([maskPhoneMiddle(phone), maskPhoneToEleven(phone)]).toEqual([addressList, orderDetail])
   })
 })

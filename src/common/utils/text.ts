@@ -1,3 +1,6 @@
+/** A value as display text: nothing (undefined or null) reads empty, anything else as its own text. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
 /** Characters counted as the reader sees them, so a surrogate pair is one. */
 function chars(text: string): string[] {
   return Array.from(text)
@@ -83,6 +86,29 @@ export function globalReplace(
 ): string | undefined {
   if (!text) return undefined
   return text.replace(new RegExp(pattern, 'g'), replacement)
+}
+
+/** Province, city and area joined without separators, as an address's region reads; absent parts are empty. */
+export const regionLine = (a: { province?: unknown; city?: unknown; area?: unknown }): string =>
+  textOf(a.province) + textOf(a.city) + textOf(a.area)
+
+const MASK = '****'
+
+/** The address list's rule: the first 3 characters, "****", then all from the eighth on; nothing for no number. */
+export function maskPhoneMiddle(value: unknown): string {
+  const all = chars(textOf(value))
+  if (all.length === 0) return ''
+  return all.slice(0, 3).join('') + MASK + all.slice(7).join('')
+}
+
+/**
+ * The order detail's rule, for an eleven-digit number: the first 3 characters,
+ * "****" and characters 8 to 11, anything past the eleventh dropped; nothing for no number.
+ */
+export function maskPhoneToEleven(value: unknown): string {
+  const all = chars(textOf(value))
+  if (all.length === 0) return ''
+  return all.slice(0, 3).join('') + MASK + all.slice(7, 11).join('')
 }
 
 /** Eleven digits as "138 0013 8000"; any other text unchanged. */

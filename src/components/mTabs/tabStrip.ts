@@ -1,3 +1,5 @@
+import { textOf } from '@/common/utils/text'
+
 /** Appearance of the strip; lengths are rpx except where noted. */
 export interface TabsConfig {
   /** Field holding a tab's text. */
@@ -47,9 +49,8 @@ export type TabDatum = Record<string, unknown> | string | number
 
 /** A tab's text: its field named `key`; a tab that is a plain text or number shows itself. */
 export function tabText(tab: TabDatum, key: string): string {
-  if (typeof tab !== 'object' || tab === null) return String(tab ?? '')
-  const text = tab[key]
-  return text === undefined || text === null ? '' : String(text)
+  if (typeof tab !== 'object' || tab === null) return textOf(tab)
+  return textOf(tab[key])
 }
 
 export interface Slider {

@@ -1,3 +1,5 @@
+import { textOf } from '@/common/utils/text'
+
 /** An entry of the list with the flag that decides its selected look. */
 export interface Choice<T> {
   entry: T
@@ -50,7 +52,7 @@ export function sexText(sex: unknown): string {
  * number (an identity card) keeps its first 5 and what follows the 13th.
  */
 export function maskNumber(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   const chars = Array.from(text)
   if (chars.length === 11) return chars.slice(0, 3).join('') + '****' + chars.slice(7).join('')
   if (chars.length > 11) return chars.slice(0, 5).join('') + '****' + chars.slice(13).join('')

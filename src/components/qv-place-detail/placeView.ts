@@ -5,6 +5,7 @@ import { pageAddress } from '@/common/navigation/pageAddress'
 import type { ShareContent, ShareRequest } from '@/platform'
 import type { CardItem, CardLabel } from '../qv-waterfall/waterfall'
 import { PLACE_KINDS, type PlaceKind } from './placeKinds'
+import { textOf } from '@/common/utils/text'
 
 const TITLE_MAX = 10
 const CARD_ADDRESS_MAX = 6
@@ -34,8 +35,6 @@ export interface PlaceView {
   richTexts: string[]
   routes: RouteCard[]
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function split(value: unknown, separator: string): string[] {
   const text = textOf(value)

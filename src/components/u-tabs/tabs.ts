@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'vue'
 import { lengthOf } from './rpxStyle'
+import { textOf } from '@/common/utils/text'
 
 /** The count badge after an item's label. */
 export interface TabBadge {
@@ -88,6 +89,5 @@ export function iconBoxStyle(icon: TabIcon | undefined): CSSProperties {
 }
 
 export function labelOf(item: TabItem, keyName: string): string {
-  const label = item[keyName]
-  return label === undefined || label === null ? '' : String(label)
+  return textOf(item[keyName])
 }

@@ -4,11 +4,11 @@
  * that asked is still signed in: a late reply must not write a record back
  * into storage after a logout, nor over another user's record.
  */
-import { makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { navigateTo, setStorageSync, showModal, showToast } from '@/platform'
 import { accountApi } from '@/common/api/accountApi'
 import type { DistributorState } from '@/common/api/accountTypes'
 import { couponApi } from '@/common/api/couponApi'
-import { customerServicePhone } from '@/common/api/envConfig'
+import { callCustomerService } from '@/common/utils/customerService'
 import { ask } from '@/common/api/ask'
 import type { UserInfo } from '@/store'
 import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
@@ -71,7 +71,7 @@ export function createMineTab(session: MineSession, onLogout: () => void = () =>
   function openService(entry: ServiceEntry): void {
     if (entry.key === 'distributor') return openDistributor()
     if (entry.key === 'service') {
-      void makePhoneCall({ phoneNumber: customerServicePhone })
+      void callCustomerService()
       return
     }
     if (entry.url) open(entry.url, entry.needsLogin)

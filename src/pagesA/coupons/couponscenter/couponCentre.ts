@@ -5,10 +5,9 @@ import { ask, askTaken } from '@/common/api/ask'
 import { isOverDate } from '@/common/utils/utils'
 import { LOGIN_ADDRESS } from '@/common/navigation/pageAddress'
 import { debounce, navigateTo } from '@/platform'
+import { textOf } from '@/common/utils/text'
 
 export const RECEIVED_TOAST = '当前优惠券已被领取'
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Every status but 0 counts as received. */
 export const isReceived = (c: OfferedCoupon) => Number(c.receiveStatus) !== 0
@@ -18,27 +17,30 @@ export const isGreyCard = (c: OfferedCoupon) => Number(c.receiveStatus) === 1
 
 /** "已领取：3/10": the received count over received plus what is left to grant. */
 export const receivedLine = (c: OfferedCoupon) =>
-  '已领取：' + shown(c.couponReceiveNum) + '/' + String(Number(c.couponReceiveNum) + Number(c.couponGrantNum))
+  '已领取：' +
+  textOf(c.couponReceiveNum) +
+  '/' +
+  String(Number(c.couponReceiveNum) + Number(c.couponGrantNum))
 
 function periodParts(c: OfferedCoupon): [string, string] {
-  const [start = '', end = ''] = shown(c.effectTime).split(',')
+  const [start = '', end = ''] = textOf(c.effectTime).split(',')
   return [start, end]
 }
 
 /** Only kind 0 has a badge: "已过期" once its period is over, also when the period cannot be read. */
 export function expiredBadge(c: OfferedCoupon): string {
-  if (shown(c.effectType) !== '0') return ''
+  if (textOf(c.effectType) !== '0') return ''
   const [start, end] = periodParts(c)
   return isOverDate(start, end) === 4 ? '已过期' : ''
 }
 
 /** Kind 1 gives the receiving period as two dates; any other kind the last time to receive. */
 export function periodLine(c: OfferedCoupon): string {
-  if (shown(c.effectType) === '1') {
+  if (textOf(c.effectType) === '1') {
     const [start, end] = periodParts(c)
     return '可领时间：' + start.slice(0, 10) + '-' + end.slice(0, 10)
   }
-  return '截止时间：' + shown(c.receiveEndTime)
+  return '截止时间：' + textOf(c.receiveEndTime)
 }
 
 export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[] | null>

@@ -1,6 +1,17 @@
 /** The trip order list's modes, tabs, rows and links, kept apart from the screen. */
 import type { TripOrderRow } from '@/common/api/orderTypes'
-import { orderActions, shownAmount, stateCode, type OrderAction } from '@/common/order/tripOrderState'
+import {
+  CANCELLED_STATES,
+  depositDue,
+  isDepositOrder,
+  orderActions,
+  shownAmount,
+  stateCode,
+  TRIP_STATE,
+  type OrderAction,
+} from '@/common/order/tripOrderState'
+import { SETTLEMENT_STATE } from '@/common/order/settlementLabels'
+import { inStates } from '@/common/order/stateCode'
 import { CUSTOMIZED } from '@/common/order/tripOrderGoods'
 import { pageAddress } from '@/common/navigation/pageAddress'
 
@@ -16,10 +27,10 @@ export type ListMode = 0 | 1 | 2
 
 export const TRIP_TABS: readonly OrderTab[] = [
   { name: '全部', id: '' },
-  { name: '待支付', id: 0 },
-  { name: '待出行', id: 1 },
-  { name: '出行中', id: 2 },
-  { name: '已完成', id: 3 },
+  { name: '待支付', id: TRIP_STATE.UNPAID },
+  { name: '待出行', id: TRIP_STATE.AWAITING_TRIP },
+  { name: '出行中', id: TRIP_STATE.ON_TRIP },
+  { name: '已完成', id: TRIP_STATE.COMPLETED },
 ]
 
 export const INCOME_TABS: readonly OrderTab[] = [
@@ -51,11 +62,9 @@ export function listSetup(query: Record<string, string | undefined>): ListSetup 
   return { enterType, headerTitle: TITLES[enterType], tabs, current: Math.max(found, 0), orderState: state }
 }
 
-/** Cancelled orders are shown greyed. */
-export const isGreyed = (row: Pick<TripOrderRow, 'tripOrderState'>): boolean => {
-  const s = stateCode(row.tripOrderState)
-  return s === 8 || s === 11
-}
+/** Cancelled orders are shown greyed; one cancelled in its balance step is not. */
+export const isGreyed = (row: Pick<TripOrderRow, 'tripOrderState'>): boolean =>
+  inStates(row.tripOrderState, [TRIP_STATE.CANCELLED, TRIP_STATE.BOOKING_FAILED])
 
 const ICONS: Readonly<Record<string, string>> = {
   dayTrip: 'icon-yiriyou',
@@ -73,16 +82,22 @@ export const originText = (origin: unknown): string =>
 
 /** An own order's amount: the deposit while it is due (or was never paid), else the order amount. */
 export function ownRowAmount(row: TripOrderRow): string {
-  const s = stateCode(row.tripOrderState)
-  const depositDue = stateCode(row.isDeposit) === 1 && (s === 8 || s === 14)
-  return shownAmount(depositDue ? row.depositAmount : row.orderPayAmount)
+  const deposit = isDepositOrder(row) && depositDue(row.tripOrderState)
+  return shownAmount(deposit ? row.depositAmount : row.orderPayAmount)
 }
 
 /** The commission shows unless it is 0 or the order was cancelled. */
 export function showsCommission(row: TripOrderRow): boolean {
-  const s = stateCode(row.tripOrderState)
-  return shownAmount(row.distributorAmount) !== '0' && s !== 8 && s !== 11 && s !== 16
+  return shownAmount(row.distributorAmount) !== '0' && !inStates(row.tripOrderState, CANCELLED_STATES)
 }
+
+/** A booked order waits for the platform to confirm it, which its row says. */
+export const awaitsConfirmation = (row: Pick<TripOrderRow, 'tripOrderState'>): boolean =>
+  stateCode(row.tripOrderState) === TRIP_STATE.BOOKED
+
+/** An income row whose commission may be claimed now. */
+export const settlable = (row: Pick<TripOrderRow, 'distributorState'>): boolean =>
+  stateCode(row.distributorState) === SETTLEMENT_STATE.PENDING
 
 const LIST_KINDS = new Set(['pay', 'writeReview', 'viewReview'])
 
@@ -90,7 +105,7 @@ const LIST_KINDS = new Set(['pay', 'writeReview', 'viewReview'])
 export function rowActions(row: TripOrderRow, actId: string): OrderAction[] {
   const s = stateCode(row.tripOrderState)
   const evaluate = stateCode(row.orderEvaluate)
-  if ((s === 2 || s === 3) && evaluate !== 0 && evaluate !== 1) return []
+  if ((s === TRIP_STATE.ON_TRIP || s === TRIP_STATE.COMPLETED) && evaluate !== 0 && evaluate !== 1) return []
   const all = orderActions(
     {
       orderState: s,
@@ -100,7 +115,7 @@ export function rowActions(row: TripOrderRow, actId: string): OrderAction[] {
     },
     actId,
   )
-  return all.filter((a) => LIST_KINDS.has(a.kind) || (a.kind === 'delete' && s === 8))
+  return all.filter((a) => LIST_KINDS.has(a.kind) || (a.kind === 'delete' && s === TRIP_STATE.CANCELLED))
 }
 
 export function detailUrl(row: Pick<TripOrderRow, 'orderId'>, mode: ListMode, actId: string): string {

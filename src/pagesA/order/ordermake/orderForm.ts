@@ -6,6 +6,7 @@ import { decodeQueryText } from '@/common/utils/queryText'
 import { simpleDateformat } from '@/common/utils/utils'
 import type { PageQuery } from '@/platform'
 import type { Amounts, CouponKind, PriceInputs, RuleValue } from './orderPrice'
+import { textOf } from '@/common/utils/text'
 
 export const NO_COUPON_TEXT = '点击查看优惠券'
 
@@ -140,8 +141,7 @@ const PRICE_NOTES = {
 
 type Reply = Partial<Record<keyof PackageRules, unknown>>
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const emptyOrZero = (value: unknown) => shown(value) === '' || Number(value) === 0
+const emptyOrZero = (value: unknown) => textOf(value) === '' || Number(value) === 0
 const count = (value: unknown) => Math.max(0, Math.floor(Number(value)) || 0)
 const rule = (value: unknown): RuleValue =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined
@@ -152,11 +152,14 @@ export function rulesOfReply(
   reply: Reply,
 ): Partial<OrderForm> {
   const notes = Object.fromEntries(
-    Object.entries(PRICE_NOTES).map(([key, fallback]) => [key, shown(reply[key as keyof Reply]) || fallback]),
+    Object.entries(PRICE_NOTES).map(([key, fallback]) => [
+      key,
+      textOf(reply[key as keyof Reply]) || fallback,
+    ]),
   ) as Record<keyof typeof PRICE_NOTES, string>
   const isGroup = emptyOrZero(reply.isGroup) ? '0' : rule(reply.isGroup)
   const next: Partial<OrderForm> = {
-    packageName: shown(reply.name),
+    packageName: textOf(reply.name),
     ...notes,
     isGroup,
     isCheckPeople: emptyOrZero(reply.isCheckPeople) ? '1' : rule(reply.isCheckPeople),
@@ -192,8 +195,8 @@ export function couponChoice(record: SelectedCoupon): {
 } {
   if (Object.keys(record).length === 0) return { kind: 0, text: NO_COUPON_TEXT, held: {} }
   const threshold = hasThreshold(record)
-  const quota = shown(record.couponQuota)
-  switch (shown(record.couponDiscountType)) {
+  const quota = textOf(record.couponQuota)
+  switch (textOf(record.couponDiscountType)) {
     case '0':
       return threshold
         ? { kind: 1, text: thresholdText(record), held: record }

@@ -1,5 +1,6 @@
 /** What the form shows of its state: which sections, which rows, which words. */
 import { isCustomPlan, type OrderForm } from './orderForm'
+import { textOf } from '@/common/utils/text'
 
 export type CountField = 'oneval' | 'twoval' | 'fourval' | 'fcval'
 
@@ -107,11 +108,10 @@ export function breakdownRows(form: OrderForm): BreakdownRow[] {
 
 /** Copies of the chosen travellers, cut to what the order keeps, in the order they came. */
 export function chosenTravellers(list: readonly Record<string, unknown>[]): OrderForm['traPeople'] {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
   return list.map((p) => ({
     id: typeof p.id === 'number' || typeof p.id === 'string' ? p.id : undefined,
-    memberName: text(p.memberName),
-    memberPhone: text(p.memberPhone),
-    memberCard: text(p.memberCard),
+    memberName: textOf(p.memberName),
+    memberPhone: textOf(p.memberPhone),
+    memberCard: textOf(p.memberCard),
   }))
 }

@@ -10,6 +10,7 @@ import OrderPay from './index.vue'
 const INFO = '/api/order/orderPay/getPayOrderInfo'
 const START = '/api/order/orderPay/goPayOrder'
 const CONFIRM = '/api/order/orderPay/confirmPayment'
+const PAY_STATE = '/api/order/orderPay/queryWxOrderByOrderId'
 const DETAIL = '/api/order/orderInfo/getOrderDetailInfo'
 /** The demo user's fixture order awaiting 799. */
 const UNPAID = 'T202405110003'
@@ -187,6 +188,33 @@ describe('paying', () => {
     const page = await open()
     await page.pay()
     expect(titles()).toEqual(['订单状态已变更'])
+    expect(nav.opened[0]).toMatch(/^\/pagesA\/order\/paystate\?state=FAIL&/)
+  })
+
+  it('a confirmation whose reply is lost after the back end took it opens the paid result, not "支付失败"', async () => {
+    fakePaymentSheet('confirm')
+    api.loseReplies((r) => r.path === CONFIRM)
+    const page = await open()
+    await page.pay()
+    expect(api.to(CONFIRM)).toHaveLength(1)
+    expect(await stateOf(UNPAID)).toBe(1)
+    expect(api.to(PAY_STATE).map((r) => r.body)).toEqual([{ orderId: UNPAID }])
+    expect(nav.opened).toEqual([
+      '/pagesA/order/paystate?state=SUCCESS&orderId=T202405110003&orderCreateTime=2024-05-11 10:40:00&payType=wxApp&orderPayAmount=799',
+    ])
+    expect(titles()).toEqual([])
+    // paid: the back icon leaves without asking
+    await page.comeBack()
+    await page.back()
+    expect(page.popup().props('status')).toBe(false)
+  })
+
+  it('a confirmation lost before the back end took it still opens the failed result', async () => {
+    fakePaymentSheet('confirm')
+    api.breakNetwork((r) => r.path === CONFIRM)
+    const page = await open()
+    await page.pay()
+    expect(await stateOf(UNPAID)).toBe(0)
     expect(nav.opened[0]).toMatch(/^\/pagesA\/order\/paystate\?state=FAIL&/)
   })
 

@@ -1,22 +1,23 @@
 import { orderApi } from '@/common/api/orderApi'
-import type { PayOrderInfo } from '@/common/api/orderTypes'
 import { ask } from '@/common/api/ask'
-import { payWithWechat } from '@/common/payment/wxPay'
-import type { PayOutcome, PayView } from './payView'
+import type { PayOrderInfo } from '@/common/api/orderTypes'
+import type { PayOutcome } from '@/common/payment/payResult'
+import { startPayment } from '@/common/payment/payStart'
+import { tripOrderPaid } from '@/common/payment/wxPay'
+import type { PayView } from './payView'
 
 /** The order information; a refusal is toasted, a lost request shows nothing. */
 export async function loadPayInfo(orderId: string): Promise<PayOrderInfo | undefined> {
   return (await ask(orderApi.payOrderInfo({ orderId }))) ?? undefined
 }
 
-/**
- * Starts the payment of the order as the page holds it, then pays through
- * WeChat Pay. Null when the start was refused (toasted) or lost: nothing else happens.
- */
-export async function payOrder(view: PayView, openId: string): Promise<PayOutcome | null> {
-  const params = await ask(orderApi.sendPayOrder({ payType: 'wxApp', openId, orderId: view.orderId }))
-  if (params === undefined) return null
-  // Without parameters the payment cannot start, as the payment call itself would report.
-  if (!params) return 'FAIL'
-  return (await payWithWechat(params, String(view.orderPayAmount))) ? 'SUCCESS' : 'FAIL'
+/** Pays the trip order as the page holds it; null when the start was refused or lost. */
+export function payOrder(view: PayView, openId: string): Promise<PayOutcome | null> {
+  return startPayment({
+    start: orderApi.sendPayOrder,
+    orderId: view.orderId,
+    openId,
+    amount: String(view.orderPayAmount),
+    paidCheck: () => tripOrderPaid(view.orderId),
+  })
 }

@@ -1,13 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  departureOf,
-  emptyPayView,
-  minutesAndSeconds,
-  packageLine,
-  payViewOf,
-  resultAddress,
-  type PayView,
-} from './payView'
+import { departureOf, emptyPayView, packageLine, payViewOf, resultAddress, type PayView } from './payView'
 
 afterEach(() => vi.useRealTimers())
 
@@ -89,25 +81,6 @@ describe('package line', () => {
     ],
   ])('%j → %j', (fields, line) => {
     expect(packageLine(view(fields))).toEqual(line)
-  })
-})
-
-describe('count-down parts', () => {
-  it.each([
-    [
-      { days: 0, hours: 0, minutes: 29, seconds: 59 },
-      { minutes: 29, seconds: 59 },
-    ],
-    [
-      { days: 0, hours: 1, minutes: 5, seconds: 0 },
-      { minutes: 65, seconds: 0 },
-    ],
-    [
-      { days: 1, hours: 2, minutes: 3, seconds: 4 },
-      { minutes: 1563, seconds: 4 },
-    ],
-  ])('%j reads %j', (parts, shown) => {
-    expect(minutesAndSeconds(parts)).toEqual(shown)
   })
 })
 

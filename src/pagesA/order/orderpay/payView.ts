@@ -1,11 +1,11 @@
 import type { PayOrderInfo } from '@/common/api/orderTypes'
+import { payResultQuery, type PayOutcome } from '@/common/payment/payResult'
 import { getDiffNowMilliSeconds } from '@/common/utils/date'
 import { pageAddress } from '@/common/navigation/pageAddress'
+import { textOf } from '@/common/utils/text'
 
 export const PENDING_TEXT = '获取中'
 export const CUSTOM_TRIP = 'customized'
-/** The pay button takes one tap in this time. */
-export const PAY_INTERVAL = 1000
 
 /** What the payment page shows of the order. */
 export interface PayView {
@@ -36,8 +36,6 @@ export function emptyPayView(): PayView {
   }
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The departure place up to its first "#"; none is still being fetched. */
 export function departureOf(origin: unknown): string {
   return origin ? String(origin).split('#')[0] : PENDING_TEXT
@@ -64,28 +62,7 @@ export function packageLine(view: PayView): { packageName: string; divider: bool
   return { packageName: view.packageName, divider: view.origin !== '' && view.packageName !== '' }
 }
 
-/** The count-down's report, of which the page draws minutes and seconds. */
-export interface TimeParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
-/** Hours (and days) fold into the minutes, so an hour left reads 60 minutes, not 0. */
-export function minutesAndSeconds(t: TimeParts): { minutes: number; seconds: number } {
-  return { minutes: (t.days * 24 + t.hours) * 60 + t.minutes, seconds: t.seconds }
-}
-
-export type PayOutcome = 'SUCCESS' | 'FAIL'
-
 /** The result page's address. */
 export function resultAddress(outcome: PayOutcome, view: PayView): string {
-  return pageAddress('pagesA/order/paystate', {
-    state: outcome,
-    orderId: view.orderId,
-    orderCreateTime: view.orderCreateTime,
-    payType: 'wxApp',
-    orderPayAmount: view.orderPayAmount,
-  })
+  return pageAddress('pagesA/order/paystate', Object.fromEntries(payResultQuery(outcome, view)))
 }

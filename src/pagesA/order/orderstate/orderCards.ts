@@ -1,16 +1,10 @@
-/** The detail's cards below the state block: the traveller rows, masks and the order number. */
+/** The detail's cards below the state block: the traveller rows, the name mask and the order number. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
 
 /** Keeps the first character and puts one "*" for each further one. */
 export function maskName(name: string | undefined): string {
   const chars = [...(name ?? '')]
   return chars.length === 0 ? '' : chars[0] + '*'.repeat(chars.length - 1)
-}
-
-/** The first 3 characters, "****" and characters 8 to 11; empty without a number. */
-export function maskPhone(phone: string | undefined): string {
-  if (!phone) return ''
-  return phone.slice(0, 3) + '****' + phone.slice(7, 11)
 }
 
 const ORDER_ID_SHOWN = 26

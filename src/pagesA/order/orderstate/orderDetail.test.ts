@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TripOrderDetail } from '@/common/api/orderTypes'
 import { costDetails } from './costDetails'
-import { maskName, maskPhone, shownOrderId, travelRows } from './orderCards'
+import { maskName, shownOrderId, travelRows } from './orderCards'
 import {
   countdownParts,
   deduction,
@@ -145,15 +145,6 @@ describe('cost details', () => {
 })
 
 describe('the cards', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['1381234', '138****'],
-    ['', ''],
-    [undefined, ''],
-  ])('masks the phone %j as %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown)
-  })
-
   it('masks a name after its first character, counting characters', () => {
     expect([maskName('林晓'), maskName('欧阳𠀋华'), maskName('A'), maskName('')]).toEqual([
       '林*',

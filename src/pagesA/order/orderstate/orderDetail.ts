@@ -1,6 +1,8 @@
 /** The detail page's order: its query, the record as loaded and the values worked out from it. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { isPaid, stateCode } from '@/common/order/tripOrderState'
+import { isPaid, PAY_DEADLINE_STATES, TRIP_STATE } from '@/common/order/tripOrderState'
+import { inStates } from '@/common/order/stateCode'
+import { minutesAndSeconds, type TimeParts } from '@/common/payment/payCountdown'
 import { decodeQueryText } from '@/common/utils/queryText'
 import { formatRichText, getDiffNowMilliSeconds, isDuringDate } from '@/common/utils/utils'
 import { subtractMoney } from '@/common/utils/money'
@@ -30,7 +32,7 @@ export function detailQuery(query: PageQuery): DetailQuery {
 
 /** The fields until the first load: state 0, empty texts, amounts 0. */
 export function emptyOrder(orderId: string): TripOrderDetail {
-  return { orderId, orderState: 0, orderGoodsName: '', orderPayAmount: 0 }
+  return { orderId, orderState: TRIP_STATE.UNPAID, orderGoodsName: '', orderPayAmount: 0 }
 }
 
 /** The reply's record over the defaults; its order id replaces the page's, when it has one. */
@@ -44,8 +46,9 @@ export function orderOfReply(data: unknown, orderId: string): TripOrderDetail | 
 
 /** Milliseconds left to pay in states 0 and 14; nothing in any other state or without a deadline. */
 export function timeLeftToPay(order: TripOrderDetail): number | undefined {
-  const state = stateCode(order.orderState)
-  return state === 0 || state === 14 ? getDiffNowMilliSeconds(order.orderExpireTime) : undefined
+  return inStates(order.orderState, PAY_DEADLINE_STATES)
+    ? getDiffNowMilliSeconds(order.orderExpireTime)
+    : undefined
 }
 
 /** From the order's creation to the balance deadline, both ends included. */
@@ -62,19 +65,10 @@ export function deduction(order: TripOrderDetail): string {
 /** The deposit notes fitted to the screen; empty when there are none. */
 export const depositNotes = (order: TripOrderDetail): string => formatRichText(order.depositBak) ?? ''
 
-/** The count-down's report as minutes (hours and days folded in, as "mm:ss" shows them) and seconds. */
-export interface CountdownTime {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 
-export function countdownParts(time: CountdownTime): { minutes: string; seconds: string } {
-  return {
-    minutes: two(time.days * 1440 + time.hours * 60 + time.minutes),
-    seconds: two(time.seconds),
-  }
+/** The count-down's report as "mm:ss" shows it: minutes (hours and days folded in) and seconds, two digits each. */
+export function countdownParts(time: TimeParts): { minutes: string; seconds: string } {
+  const { minutes, seconds } = minutesAndSeconds(time)
+  return { minutes: two(minutes), seconds: two(seconds) }
 }

@@ -1,22 +1,22 @@
 /** The coloured block at the top of the detail: its tone, badge and the state's line. */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
 import { isCustomTrip } from '@/common/order/tripOrderGoods'
-import { stateCode } from '@/common/order/tripOrderState'
+import { CANCELLED_STATES, PAY_DEADLINE_STATES, stateCode, TRIP_STATE } from '@/common/order/tripOrderState'
+import { inStates } from '@/common/order/stateCode'
 
 export type BlockTone = 'grey' | 'custom' | 'plain'
 
-const CANCELLED = [8, 11, 16]
+const S = TRIP_STATE
 
 export function blockTone(order: TripOrderDetail): BlockTone {
-  if (CANCELLED.includes(stateCode(order.orderState))) return 'grey'
+  if (inStates(order.orderState, CANCELLED_STATES)) return 'grey'
   return isCustomTrip(order) ? 'custom' : 'plain'
 }
 
-/** A custom trip's emblem, grey once cancelled; none for other orders. */
+/** A custom trip's emblem, grey once cancelled (a custom trip has no booking to fail); none for other orders. */
 export function customEmblem(order: TripOrderDetail): 'grey' | 'warm' | null {
   if (!isCustomTrip(order)) return null
-  const state = stateCode(order.orderState)
-  return state === 8 || state === 16 ? 'grey' : 'warm'
+  return inStates(order.orderState, [S.CANCELLED, S.BALANCE_CANCELLED]) ? 'grey' : 'warm'
 }
 
 export interface Badge {
@@ -28,8 +28,8 @@ export interface Badge {
 /** Beside the title: the contract's progress while waiting to travel, the platform's check once booked. */
 export function stateBadge(order: TripOrderDetail): Badge | null {
   const state = stateCode(order.orderState)
-  if (state === 10) return { text: '平台确认中...', help: false }
-  if (state !== 1) return null
+  if (state === S.BOOKED) return { text: '平台确认中...', help: false }
+  if (state !== S.AWAITING_TRIP) return null
   const contract = order.contractState ?? 0
   if (contract === '' || stateCode(contract) === 0) return { text: '电子合同生成中', help: true }
   if (stateCode(contract) === 1) return { text: '待签署电子合同', help: true }
@@ -47,19 +47,19 @@ export interface StateLine {
 const HURRY = '请尽快支付，数量有限，过期将自动取消'
 
 const LINES: Readonly<Record<number, string>> = {
-  2: '旅途愉快 ～',
-  3: '期待与您的下次相遇～',
-  4: '请等待商家处理，退款将在3-5个工作日给您原路返回',
-  9: '请等待商家处理，退款将在3-5个工作日给您原路返回',
-  13: '请等待商家处理，退款将在3-5个工作日给您原路返回',
-  5: '您申请的退款正在路上～',
-  12: '您申请的退款正在路上～',
-  6: '您申请的退款已原路返回～',
-  7: '退款失败啦，请点击下方“申请售后”咨询。',
-  8: '遗憾这次擦肩而过，期待下次与您相遇～',
-  16: '遗憾这次擦肩而过，期待下次与您相遇～',
-  10: '订单确认中，请您留意订单状态或短信消息。',
-  11: '预定失败，请点击下方“申请售后”咨询。',
+  [S.ON_TRIP]: '旅途愉快 ～',
+  [S.COMPLETED]: '期待与您的下次相遇～',
+  [S.REFUND_REVIEW]: '请等待商家处理，退款将在3-5个工作日给您原路返回',
+  [S.REFUND_REVIEW_2]: '请等待商家处理，退款将在3-5个工作日给您原路返回',
+  [S.REFUND_REVIEW_3]: '请等待商家处理，退款将在3-5个工作日给您原路返回',
+  [S.REFUNDING]: '您申请的退款正在路上～',
+  [S.REFUNDING_2]: '您申请的退款正在路上～',
+  [S.REFUNDED]: '您申请的退款已原路返回～',
+  [S.REFUND_FAILED]: '退款失败啦，请点击下方“申请售后”咨询。',
+  [S.CANCELLED]: '遗憾这次擦肩而过，期待下次与您相遇～',
+  [S.BALANCE_CANCELLED]: '遗憾这次擦肩而过，期待下次与您相遇～',
+  [S.BOOKED]: '订单确认中，请您留意订单状态或短信消息。',
+  [S.BOOKING_FAILED]: '预定失败，请点击下方“申请售后”咨询。',
 }
 
 /** The contract line of state 1, as the back end's codes are tabled. */
@@ -84,8 +84,8 @@ function contractLine(contractState: unknown): string | null {
 /** The state's line under the amount; `inDepositPeriod` matters to a custom trip's balance only. */
 export function stateLine(order: TripOrderDetail, inDepositPeriod: boolean): StateLine | null {
   const state = stateCode(order.orderState)
-  if (state === 0 || state === 14) return { countdown: true, text: HURRY }
-  if (state === 15) {
+  if (PAY_DEADLINE_STATES.includes(state)) return { countdown: true, text: HURRY }
+  if (state === S.BALANCE_DUE) {
     const deadline = `${order.depositOrderExpireTime ?? ''}前支付尾款`
     if (!isCustomTrip(order)) return { lead: '支付剩余：' + deadline, text: HURRY }
     return {
@@ -93,7 +93,7 @@ export function stateLine(order: TripOrderDetail, inDepositPeriod: boolean): Sta
       text: inDepositPeriod ? '请在规定时间内完成尾款支付～' : '您的订单尾款支付已超时，请尽快完成支付',
     }
   }
-  if (state === 1) {
+  if (state === S.AWAITING_TRIP) {
     const text = contractLine(order.contractState)
     return text === null ? null : { text }
   }
@@ -101,6 +101,9 @@ export function stateLine(order: TripOrderDetail, inDepositPeriod: boolean): Sta
   return text === undefined ? null : { text }
 }
 
+/** The one contract code that names the contact as the one to sign. */
+const CONTACT_SIGNS = 4
+
 /** The contact must sign the travel contract: a badge beside the contact's name. */
 export const contactMustSign = (order: TripOrderDetail): boolean =>
-  stateCode(order.orderState) === 1 && stateCode(order.contractState) === 4
+  stateCode(order.orderState) === S.AWAITING_TRIP && stateCode(order.contractState) === CONTACT_SIGNS

@@ -1,14 +1,8 @@
 /** How far a refund has come, by the order's state: a time line of four steps, or the success card. */
-import { stateCode } from '@/common/order/tripOrderState'
+import type { TimelineStep } from '@/components/qv-refund-steps/refundSteps'
+import { stateCode, TRIP_STATE } from '@/common/order/tripOrderState'
 
-export interface TimelineStep {
-  id: number
-  label: string
-  content: string
-  /** 1 reached, 0 not yet. */
-  status: 0 | 1
-  iscur: boolean
-}
+const S = TRIP_STATE
 
 const STEPS = [
   ['申请退款', ''],
@@ -18,9 +12,17 @@ const STEPS = [
 ] as const
 
 /** Steps reached per state, the last of them current. 12 goes with 5, 13 with 4 and 9, as their titles do. */
-const REACHED: Readonly<Record<number, number>> = { 4: 2, 9: 2, 10: 2, 13: 2, 5: 3, 12: 3, 7: 1 }
+const REACHED: Readonly<Record<number, number>> = {
+  [S.REFUND_REVIEW]: 2,
+  [S.REFUND_REVIEW_2]: 2,
+  [S.BOOKED]: 2,
+  [S.REFUND_REVIEW_3]: 2,
+  [S.REFUNDING]: 3,
+  [S.REFUNDING_2]: 3,
+  [S.REFUND_FAILED]: 1,
+}
 
-export const REFUNDED_STATE = 6
+export const REFUNDED_STATE = S.REFUNDED
 
 /** The four steps; none reached in a state without a refund on its way. */
 export function refundTimeline(orderState: unknown): TimelineStep[] {

@@ -3,6 +3,7 @@ import { unwrap } from '@/common/api/reply'
 import type { ApiReply } from '@/common/api/types'
 import { checkEmail } from '@/common/utils/utils'
 import type { UserInfo } from '@/store'
+import { textOf } from '@/common/utils/text'
 
 export const NICKNAME_MAX = 20
 export const EMAIL_MAX = 30
@@ -22,8 +23,6 @@ export interface ProfileState {
   /** Set by any edit: shows "保存". */
   edited: boolean
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function profileFromRecord(record: UserInfo): ProfileState {
   return {

@@ -1,6 +1,6 @@
-import { customerServicePhone } from '@/common/api/envConfig'
 import { pageAddress } from '@/common/navigation/pageAddress'
-import { makePhoneCall, navigateBack, navigateTo } from '@/platform'
+import { callCustomerService } from '@/common/utils/customerService'
+import { navigateBack, navigateTo } from '@/platform'
 
 export interface SettingRow {
   label: string
@@ -12,7 +12,7 @@ export const SETTING_ROWS: readonly SettingRow[] = [
   { label: '用户服务协议', tap: () => navigateTo(pageAddress('pagesC/agreement/a1')) },
   { label: '隐私政策', tap: () => navigateTo(pageAddress('pagesC/agreement/a2')) },
   { label: '关于我们', tap: () => navigateTo(pageAddress('pagesC/server/about')) },
-  { label: '联系我们', tap: () => makePhoneCall({ phoneNumber: customerServicePhone }) },
+  { label: '联系我们', tap: callCustomerService },
   { label: '账号与安全', tap: () => navigateTo(pageAddress('pagesC/server/accontsafe')) },
 ]
 

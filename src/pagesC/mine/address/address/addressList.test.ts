@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeRecordValue, encodeRecordValue, parseAddress } from '@/platform'
-import {
-  chosenOfQuery,
-  confirmedAddress,
-  editAddressUrl,
-  isSelectMode,
-  maskPhone,
-  regionLine,
-} from './addressList'
+import { chosenOfQuery, confirmedAddress, editAddressUrl, isSelectMode } from './addressList'
 
 const home = {
   id: 5,
@@ -19,24 +12,6 @@ const home = {
   addressCode: '320102',
   addressDetail: '中山路1号',
 }
-
-describe('address rows', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['1381234', '138****'],
-    ['138', '138****'],
-    ['138123456789', '138****56789'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j shows as %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown)
-  })
-
-  it('the region line joins the three names without separators; an absent part counts as empty', () => {
-    expect(regionLine(home)).toBe('江苏省南京市玄武区')
-    expect(regionLine({ province: '北京市', area: '朝阳区' })).toBe('北京市朝阳区')
-  })
-})
 
 describe('select mode', () => {
   it.each([

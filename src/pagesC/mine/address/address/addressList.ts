@@ -1,6 +1,7 @@
 import type { DeliveryAddress } from '@/common/api/accountTypes'
 import { pageAddress } from '@/common/navigation/pageAddress'
 import { decodeRecordValue } from '@/platform'
+import { textOf } from '@/common/utils/text'
 
 export const ADDRESS_PAGE_SIZE = 100
 export const ADDRESS_FORM = pageAddress('pagesC/mine/address/addressedit')
@@ -18,22 +19,10 @@ export function chosenOfQuery(query: Record<string, string | undefined>): string
   return record ? JSON.stringify(record) : ''
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** Province, city and area joined without separators. */
-export const regionLine = (a: Partial<DeliveryAddress>) => text(a.province) + text(a.city) + text(a.area)
-
-/** First 3 characters, "****", then from the eighth on; nothing for no number. */
-export function maskPhone(value: unknown): string {
-  const chars = Array.from(text(value))
-  if (chars.length === 0) return ''
-  return chars.slice(0, 3).join('') + '****' + chars.slice(7).join('')
-}
-
 function idOf(chosen: string): string {
   if (!chosen) return ''
   try {
-    return text((JSON.parse(chosen) as { id?: unknown }).id)
+    return textOf((JSON.parse(chosen) as { id?: unknown }).id)
   } catch {
     return ''
   }
@@ -51,7 +40,7 @@ export function confirmedAddress(
   rows: readonly Partial<DeliveryAddress>[],
 ): Partial<DeliveryAddress> {
   const id = idOf(chosen)
-  if (id === '' || !rows.some((r) => text(r.id) === id)) return {}
+  if (id === '' || !rows.some((r) => textOf(r.id) === id)) return {}
   return JSON.parse(chosen) as Partial<DeliveryAddress>
 }
 
