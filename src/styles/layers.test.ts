@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { appSources } from '@/test/sourceFiles'
 import { LAYER } from './layers'
 
 const tokens = readFileSync(join(import.meta.dirname, 'tokens.css'), 'utf8')
@@ -19,5 +20,21 @@ describe('the stacking scale', () => {
     const values = scale.map((layer) => layer.value)
     expect(values.length).toBeGreaterThan(0)
     expect(values).toEqual([...values].sort((a, b) => a - b))
+  })
+})
+
+describe('every z-index', () => {
+  // A poster's own drawing order is no part of the page's stacking.
+  const sources = appSources().filter(({ file }) => !file.startsWith('styles/') && !/poster/i.test(file))
+  const settings = (text: string) =>
+    [...text.matchAll(/z-index\s*[:=]\s*("[^"]*"|[^;\n]+)|zIndex:\s*([^,\n}]+)/g)].map(([all]) => all)
+
+  it('takes its place from the scale', () => {
+    const strays = sources.flatMap(({ file, text }) =>
+      settings(text)
+        .filter((setting) => !/var\(--qv-layer-|LAYER\./.test(setting))
+        .map((setting) => `${file}: ${setting}`),
+    )
+    expect(strays).toEqual([])
   })
 })
