@@ -24,8 +24,10 @@ describe('the stacking scale', () => {
 })
 
 describe('every z-index', () => {
-  // A poster's own drawing order is no part of the page's stacking.
-  const sources = appSources().filter(({ file }) => !file.startsWith('styles/') && !/poster/i.test(file))
+  // A drawn poster's own order of layers is no part of the page's stacking.
+  const sources = appSources().filter(
+    ({ file }) => !file.startsWith('styles/') && !file.endsWith('/posterTemplate.ts'),
+  )
   const settings = (text: string) =>
     [...text.matchAll(/z-index\s*[:=]\s*("[^"]*"|[^;\n]+)|zIndex:\s*([^,\n}]+)/g)].map(([all]) => all)
 
