@@ -1,3 +1,4 @@
+import { LAYER } from '@/styles/layers'
 import { currentPageStack } from './navigation'
 
 const ENDED_CLASS = 'qv-app-ended'
@@ -12,6 +13,6 @@ export function exitApp(doc: Document | null = typeof document === 'undefined' ?
   if (!doc || doc.querySelector('.' + ENDED_CLASS)) return
   const blank = doc.createElement('div')
   blank.className = ENDED_CLASS
-  blank.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;background:#ffffff')
+  blank.setAttribute('style', `position:fixed;inset:0;z-index:${LAYER.ended};background:#ffffff`)
   doc.body.appendChild(blank)
 }

@@ -2,6 +2,8 @@
  * The explanation shown at the top of the screen while the system asks for a
  * permission: a dimmed full-screen layer with a white box, a title and a text.
  */
+import { LAYER } from '@/styles/layers'
+
 export const PERMISSION_OVERLAY_ID = 'per-modal'
 
 export interface PermissionOverlayOptions {
@@ -33,7 +35,7 @@ export function createPermissionOverlay(options: PermissionOverlayOptions): Perm
     width: '100%',
     height: '100%',
     background: 'rgba(0, 0, 0, 0.3)',
-    zIndex: '10000',
+    zIndex: String(LAYER.permission),
   })
   layer.id = PERMISSION_OVERLAY_ID
   const box = styled('div', {

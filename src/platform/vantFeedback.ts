@@ -1,5 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { LAYER } from '@/styles/layers'
 import type { FeedbackBackend } from './feedback'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -21,7 +22,7 @@ export function createVantFeedback(): FeedbackBackend {
         duration,
         forbidClick: mask ?? false,
         className: 'qv-toast',
-        zIndex: 10100,
+        zIndex: LAYER.kit,
       })
     },
     async modal({ title, content, showCancel, confirmText, cancelText }) {
@@ -40,7 +41,7 @@ export function createVantFeedback(): FeedbackBackend {
       // Drawn in a task of its own: building it must not hold up the request that asked for it.
       loadingDue = setTimeout(() => {
         loadingDue = null
-        loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: 10100 })
+        loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: LAYER.kit })
       }, 0)
     },
     hideLoading() {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { TRIP_DAY_ROWS, createMonthFilters, provinceChoice, provinceTag, tripDayChoice } from './monthFilters'
+import {
+  TRIP_DAY_ROWS,
+  createMonthFilters,
+  openFilter,
+  provinceChoice,
+  provinceTag,
+  tripDayChoice,
+} from './monthFilters'
 
 const PROVINCES = [
   { id: '', name: '全部' },
@@ -44,22 +51,41 @@ describe('provinces', () => {
 })
 
 describe('pending and confirmed choices', () => {
+  it('start on the bar words, both pending and confirmed, with neither pop-over open', () => {
+    expect({ ...createMonthFilters().state }).toEqual({
+      provinceTab: 0,
+      provinceId: '',
+      provinceName: '省份',
+      confirmProvinceTab: 0,
+      confirmProvinceId: '',
+      confirmProvinceName: '省份',
+      tripDayTab: 0,
+      tripDayId: '',
+      tripDayName: '行程天数',
+      confirmTripDayTab: 0,
+      confirmTripDayId: '',
+      confirmTripDayName: '行程天数',
+      isShowProvince: false,
+      isShowTripDay: false,
+    })
+  })
+
   it('only "确定" changes what is sent; the bar shows the confirmed names', () => {
     const f = createMonthFilters()
     f.toggle('province')
     f.pickProvince(2, PROVINCES[2])
     f.toggle('province')
-    expect(f.state.open).toBeNull()
+    expect(openFilter(f.state)).toBeNull()
     expect(f.query()).toEqual({ cityCode: '', tripDays: '' })
-    expect(f.state.confirmed.province.name).toBe('省份')
+    expect(f.state.confirmProvinceName).toBe('省份')
 
     // reopened, the pop-over shows the confirmed tag again
     f.toggle('province')
-    expect(f.state.pending.province).toEqual({ tab: 0, id: '', name: '省份' })
+    expect([f.state.provinceTab, f.state.provinceId, f.state.provinceName]).toEqual([0, '', '省份'])
     f.pickProvince(2, PROVINCES[2])
     expect(f.confirm()).toBe(true)
-    expect(f.state.open).toBeNull()
-    expect(f.state.confirmed.province.name).toBe('广西壮族自治区')
+    expect(openFilter(f.state)).toBeNull()
+    expect(f.state.confirmProvinceName).toBe('广西壮族自治区')
 
     f.toggle('tripDay')
     f.pickTripDay(9)
@@ -73,11 +99,11 @@ describe('pending and confirmed choices', () => {
     f.toggle('tripDay')
     f.pickTripDay(4)
     f.toggle('province')
-    expect(f.state.open).toBe('province')
+    expect([f.state.isShowProvince, f.state.isShowTripDay]).toEqual([true, false])
     f.confirm()
     expect(f.query()).toEqual({ cityCode: '', tripDays: '' })
     f.toggle('tripDay')
-    expect(f.state.pending.tripDay.tab).toBe(0)
+    expect(f.state.tripDayTab).toBe(0)
   })
 
   it('"全部" and the empty province go back to the bar words and send nothing', () => {
@@ -95,6 +121,6 @@ describe('pending and confirmed choices', () => {
     f.pickTripDay(0)
     f.confirm()
     expect(f.query()).toEqual({ cityCode: '', tripDays: '' })
-    expect([f.state.confirmed.province.name, f.state.confirmed.tripDay.name]).toEqual(['省份', '行程天数'])
+    expect([f.state.confirmProvinceName, f.state.confirmTripDayName]).toEqual(['省份', '行程天数'])
   })
 })

@@ -34,16 +34,40 @@ export interface Choice {
 
 export type FilterName = 'province' | 'tripDay'
 
+/** The page's filter fields: the pending choice of each pop-over, the confirmed one, and which pop-over is open. */
 export interface FilterState {
-  /** The open pop-over; at most one. */
-  open: FilterName | null
-  pending: Record<FilterName, Choice>
-  confirmed: Record<FilterName, Choice>
+  provinceTab: number
+  provinceId: string
+  provinceName: string
+  confirmProvinceTab: number
+  confirmProvinceId: string
+  confirmProvinceName: string
+  tripDayTab: number
+  tripDayId: string
+  tripDayName: string
+  confirmTripDayTab: number
+  confirmTripDayId: string
+  confirmTripDayName: string
+  /** At most one of the two pop-overs is open. */
+  isShowProvince: boolean
+  isShowTripDay: boolean
 }
 
-const initial = (): Record<FilterName, Choice> => ({
-  province: { tab: 0, id: '', name: PROVINCE_BAR },
-  tripDay: { tab: 0, id: '', name: TRIP_DAY_BAR },
+const initial = (): FilterState => ({
+  provinceTab: 0,
+  provinceId: '',
+  provinceName: PROVINCE_BAR,
+  confirmProvinceTab: 0,
+  confirmProvinceId: '',
+  confirmProvinceName: PROVINCE_BAR,
+  tripDayTab: 0,
+  tripDayId: '',
+  tripDayName: TRIP_DAY_BAR,
+  confirmTripDayTab: 0,
+  confirmTripDayId: '',
+  confirmTripDayName: TRIP_DAY_BAR,
+  isShowProvince: false,
+  isShowTripDay: false,
 })
 
 /** A province's tag: long names cut to 4 characters. */
@@ -59,37 +83,64 @@ export function tripDayChoice(tab: number): Choice {
   return { tab: TRIP_DAY_ROWS[tab] ? tab : 0, id: row.value, name: row.bar }
 }
 
+function pending(state: FilterState, which: FilterName): Choice {
+  return which === 'province'
+    ? { tab: state.provinceTab, id: state.provinceId, name: state.provinceName }
+    : { tab: state.tripDayTab, id: state.tripDayId, name: state.tripDayName }
+}
+
+function confirmed(state: FilterState, which: FilterName): Choice {
+  return which === 'province'
+    ? { tab: state.confirmProvinceTab, id: state.confirmProvinceId, name: state.confirmProvinceName }
+    : { tab: state.confirmTripDayTab, id: state.confirmTripDayId, name: state.confirmTripDayName }
+}
+
+function setPending(state: FilterState, which: FilterName, { tab, id, name }: Choice): void {
+  if (which === 'province') Object.assign(state, { provinceTab: tab, provinceId: id, provinceName: name })
+  else Object.assign(state, { tripDayTab: tab, tripDayId: id, tripDayName: name })
+}
+
+function setConfirmed(state: FilterState, which: FilterName, { tab, id, name }: Choice): void {
+  if (which === 'province')
+    Object.assign(state, { confirmProvinceTab: tab, confirmProvinceId: id, confirmProvinceName: name })
+  else Object.assign(state, { confirmTripDayTab: tab, confirmTripDayId: id, confirmTripDayName: name })
+}
+
+/** The open pop-over, if any. */
+export function openFilter(state: FilterState): FilterName | null {
+  return state.isShowProvince ? 'province' : state.isShowTripDay ? 'tripDay' : null
+}
+
 export function createMonthFilters() {
-  const state = reactive<FilterState>({ open: null, pending: initial(), confirmed: initial() })
+  const state = reactive<FilterState>(initial())
 
   return {
     state,
     /** Opens a pop-over on the confirmed choice, or closes it when it is open. */
     toggle(which: FilterName): void {
-      if (state.open === which) {
-        state.open = null
-        return
-      }
-      state.open = which
-      state.pending[which] = { ...state.confirmed[which] }
+      const wasOpen = openFilter(state) === which
+      state.isShowProvince = !wasOpen && which === 'province'
+      state.isShowTripDay = !wasOpen && which === 'tripDay'
+      if (!wasOpen) setPending(state, which, confirmed(state, which))
     },
     pickProvince(tab: number, province: Partial<NamedArea>): void {
-      state.pending.province = provinceChoice(tab, province)
+      setPending(state, 'province', provinceChoice(tab, province))
     },
     pickTripDay(tab: number): void {
-      state.pending.tripDay = tripDayChoice(tab)
+      setPending(state, 'tripDay', tripDayChoice(tab))
     },
     /** Confirms the open pop-over's choice and closes it; false when none is open. */
     confirm(): boolean {
-      const open = state.open
+      const open = openFilter(state)
       if (!open) return false
-      state.confirmed[open] = { ...state.pending[open] }
-      state.open = null
+      setConfirmed(state, open, pending(state, open))
+      state.isShowProvince = false
+      state.isShowTripDay = false
       return true
     },
     /** `cityCode` and `tripDays` of the requests. */
     query(): { cityCode: string; tripDays: string } {
-      return { cityCode: state.confirmed.province.id, tripDays: state.confirmed.tripDay.id }
+      return { cityCode: state.confirmProvinceId, tripDays: state.confirmTripDayId }
     },
   }
 }
