@@ -14,6 +14,10 @@ const CONFIG: Config = {
 /** A sanitiser over the given library instance; without a working DOM it shows the text, not markup. */
 export function createSanitizer(purify: DOMPurify): Sanitize {
   if (!purify.isSupported) return (html) => escapeHtml(html)
+  // A back-end picture without a text says nothing to a screen reader, not its file name.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
   return (html) => (html ? purify.sanitize(html, CONFIG) : '')
 }
 
