@@ -25,7 +25,15 @@ function contrast(a: string, b: string): number {
 }
 
 // The brand blue is the agency's own colour and stays as it is given.
-const TEXTS = ['qv-text-muted', 'qv-text-faint', 'qv-price', 'qv-accent', 'qv-label', 'qv-orange']
+const TEXTS = [
+  'qv-text-muted',
+  'qv-text-faint',
+  'qv-price',
+  'qv-accent',
+  'qv-label',
+  'qv-orange',
+  'qv-danger',
+]
 const SURFACES = [
   'qv-bg-surface',
   'qv-bg-page',
