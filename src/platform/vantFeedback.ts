@@ -5,6 +5,9 @@ import type { FeedbackBackend } from './feedback'
 
 type ToastHandle = ReturnType<typeof showToast>
 
+// The kit draws a toast as a dialog, and a dialog needs a name: its text says it.
+const named = (title: string): object => (title ? { 'aria-label': title } : {})
+
 /** Feedback drawn by the control kit: a message toast replaces the last one; the loading toast is separate. */
 export function createVantFeedback(): FeedbackBackend {
   allowMultipleToast(true)
@@ -23,6 +26,7 @@ export function createVantFeedback(): FeedbackBackend {
         forbidClick: mask ?? false,
         className: 'qv-toast',
         zIndex: LAYER.kit,
+        ...named(title),
       })
     },
     async modal({ title, content, showCancel, confirmText, cancelText }) {
@@ -41,7 +45,13 @@ export function createVantFeedback(): FeedbackBackend {
       // Drawn in a task of its own: building it must not hold up the request that asked for it.
       loadingDue = setTimeout(() => {
         loadingDue = null
-        loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, zIndex: LAYER.kit })
+        loading = showLoadingToast({
+          message: title,
+          forbidClick: true,
+          duration: 0,
+          zIndex: LAYER.kit,
+          ...named(title || '加载中'),
+        })
       }, 0)
     },
     hideLoading() {

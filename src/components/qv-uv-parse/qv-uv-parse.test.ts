@@ -118,6 +118,17 @@ describe('sanitiser', () => {
     expect([style.position, style.zIndex, style.width, style.color]).toEqual(['', '', '100%', 'red'])
   })
 
+  it.each([
+    ['a picture without a text gets an empty one', '<p><img src="a.jpg"></p>', ['']],
+    ['a picture with its own text keeps it', '<img src="a.jpg" alt="趵突泉">', ['趵突泉']],
+    ['an empty text stays empty', '<img src="a.jpg" alt="">', ['']],
+    ['each of several pictures', '<img src="a.jpg"><img src="b.jpg" alt="门票">', ['', '门票']],
+  ])('%s', async (_, html, alts) => {
+    const box = document.createElement('div')
+    box.innerHTML = (await loadSanitizer())(html)
+    expect(Array.from(box.querySelectorAll('img'), (img) => img.getAttribute('alt'))).toEqual(alts)
+  })
+
   it('without a working DOM it shows the text, never the markup', () => {
     const broken = { isSupported: false } as Parameters<typeof createSanitizer>[0]
     expect(createSanitizer(broken)('<img src=x onerror=alert(1)>')).toBe('&lt;img src=x onerror=alert(1)&gt;')

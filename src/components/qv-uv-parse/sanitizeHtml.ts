@@ -40,6 +40,10 @@ export function createSanitizer(purify: DOMPurify): Sanitize {
   purify.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'style') data.attrValue = withoutPlacing(data.attrValue, node.ownerDocument)
   })
+  // A back-end picture without a text says nothing to a screen reader, not its file name.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
   return (html) => (html ? purify.sanitize(html, CONFIG) : '')
 }
 

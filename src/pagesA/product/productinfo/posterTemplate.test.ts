@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseMarkup, type MarkupNode } from '@/platform/markupParse'
 import type { PosterData } from './posterData'
-import { getMarkup, getStyle, priceWidth, titleLines } from './posterTemplate'
+import { getMarkup, getStyle, priceWidth, saledWidth, titleLines } from './posterTemplate'
 
 const data = (more: Partial<PosterData> = {}): PosterData => ({
   posterLogo: 'https://h.test/app/imgs/poster-logo.png',
@@ -105,6 +105,26 @@ describe('poster prices and people', () => {
   ])('a price of %s is %s wide', (price, width) => {
     expect(priceWidth(price)).toBe(width)
     expect(getStyle(data({ price })).posterItemPriceMoneyText.width).toBe(width)
+  })
+
+  it.each([
+    [0, 60],
+    [999, 60],
+    [3260, 68],
+    [12345, 76],
+  ])('%s sign-ups: a box %s wide, wide enough for the count and "已报名"', (saled, width) => {
+    expect(saledWidth(saled)).toBe(width)
+    expect(getStyle(data({ saled })).posterItemPriceSaledText.width).toBe(width)
+  })
+
+  it('a long count widens its own box only, the last of its row: nothing else moves', () => {
+    const { posterItemPriceSaledText: wide, ...rest } = getStyle(data({ saled: 3260 }))
+    const { posterItemPriceSaledText: usual, ...before } = getStyle(data({ saled: 326 }))
+    expect(rest).toEqual(before)
+    expect({ ...wide, width: usual.width }).toEqual(usual)
+    expect(find(tree(data()), 'posterItemPrices')[0].children.at(-1)?.classes).toEqual([
+      'posterItemPriceSaled',
+    ])
   })
 
   it('writes "￥", the price, "起" and the sign-ups, then the sharer', () => {

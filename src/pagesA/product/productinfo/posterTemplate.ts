@@ -38,6 +38,15 @@ export function priceWidth(price: PosterData['price']): number {
   return 70
 }
 
+const SALED_WIDTH = 60
+const SALED_WORD_WIDTH = 36 // "已报名", three characters at 12
+const SALED_DIGIT_WIDTH = 8 // two thirds of a character, wider than a digit of any phone font
+
+/** The sign-ups' box: 60 wide, as the design has it, until the count needs more (four digits on). */
+export function saledWidth(saled: PosterData['saled']): number {
+  return Math.max(SALED_WIDTH, String(saled).length * SALED_DIGIT_WIDTH + SALED_WORD_WIDTH)
+}
+
 const attr = (value: unknown) => escapeHtml(String(value ?? ''))
 
 function image(className: string, src: string, mode: string): string {
@@ -149,7 +158,7 @@ export function getStyle(data: PosterData): MarkupStyles {
     posterItemPriceQi: { fontSize: 12, color: '#B2B2B2' },
     posterItemPriceQiText: { width: 15, height: 24, verticalAlign: 'bottom' },
     posterItemPriceSaled: { fontSize: 12, marginLeft: 20, color: '#B2B2B2' },
-    posterItemPriceSaledText: { width: 60, height: 24, verticalAlign: 'bottom' },
+    posterItemPriceSaledText: { width: saledWidth(data.saled), height: 24, verticalAlign: 'bottom' },
     posterItemPeople: { marginTop: 12 },
     posterItemPeopleImage: { width: 30, height: 30, borderRadius: 5 },
     posterItemPeopleName: { marginLeft: 10 },
