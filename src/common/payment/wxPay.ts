@@ -2,7 +2,8 @@
 import { requestPayment, showToast, type PaymentOrderInfo } from '@/platform'
 import { orderApi } from '@/common/api/orderApi'
 import type { WxPayParams } from '@/common/api/orderTypes'
-import { ApiRefusal, unwrap } from '@/common/api/reply'
+import { ask } from '@/common/api/ask'
+import { unwrap, type ApiRefusal } from '@/common/api/reply'
 
 /** A payment start's parameters as the payment takes them: the seven fields, renamed, in this order. */
 export function wxPayOrderInfo(params: WxPayParams): PaymentOrderInfo {
@@ -29,23 +30,19 @@ export async function tripOrderPaid(orderId: string): Promise<boolean> {
   }
 }
 
-/** A reply in the back end's envelope: its refusal is its answer. */
-const answered = (err: unknown) => err instanceof ApiRefusal && !Number.isNaN(err.code)
-
 /**
  * The back end marks the order paid for the payment its start named; a refusal says why.
- * A lost or garbled reply may hide a confirmation the back end took, so the order's
- * payment state decides then.
+ * A lost reply, or one not in the back end's envelope, may hide a confirmation the back end
+ * took, so the order's payment state decides then.
  */
 async function confirmWithBackEnd(info: PaymentOrderInfo, paidCheck?: PaidCheck): Promise<boolean> {
-  try {
-    unwrap((await orderApi.confirmPayment({ prepayId: info.prepayid })).data)
-    return true
-  } catch (err) {
-    if (!answered(err) && paidCheck && (await paidCheck())) return true
-    if (err instanceof ApiRefusal) showToast(err.msg)
-    return false
-  }
+  const seen: { refusal?: ApiRefusal } = {}
+  const request = orderApi.confirmPayment({ prepayId: info.prepayid })
+  if ((await ask(request, { quiet: true, refused: (r) => (seen.refusal = r) })) !== undefined) return true
+  const answered = seen.refusal !== undefined && !Number.isNaN(seen.refusal.code)
+  if (!answered && paidCheck && (await paidCheck())) return true
+  if (seen.refusal) showToast(seen.refusal.msg)
+  return false
 }
 
 /**
