@@ -72,11 +72,7 @@ async function settle(): Promise<void> {
 /** The page of a signed-in user (the distributor unless another phone is given). */
 async function open(query: Record<string, string>, who: string | null = DISTRIBUTOR) {
   const other = who && who !== DISTRIBUTOR ? await api.signIn(who) : null
-  const page = h.open(ProductPage, query, {
-    attach: true,
-    signedOut: !who || !!other,
-    before: (store) => other && store.login(other.record),
-  })
+  const page = h.open(ProductPage, query, { attach: true, signedOut: !who, user: other?.record })
   await settle()
   return { w: page.wrapper, ctx: page.ctx }
 }
