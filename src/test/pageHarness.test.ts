@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getInfoNum } from '@/common/api/messageApi'
-import { onLoad, onUnload } from '@/platform'
+import { getStorageSync, onLoad, onUnload } from '@/platform'
 import { useUserStore } from '@/store'
 import { usePageHarness } from './pageHarness'
 
@@ -37,6 +37,15 @@ describe('usePageHarness', () => {
     expect(wrapper.text()).toBe('…')
     expect(h.api.sent.at(-1)?.auth).toBe('')
     expect(h.nav.opened.at(-1)).toMatch(/^\/pagesC\/mine\/login/)
+  })
+
+  it('a page opened with another record signs in with it, in its store and in storage', async () => {
+    const h = await usePageHarness({ signedIn: true })
+    const { store } = h.open(Page, { who: 'me' }, { user: { ...h.session!.record, token: 'expired' } })
+    await h.settle()
+    expect(store.userInfo.token).toBe('expired')
+    expect(getStorageSync('userInfo')).toMatchObject({ token: 'expired' })
+    expect(h.api.sent.at(-1)?.auth).toBe('expired')
   })
 
   it('settle leaves a held reply held, and lets it in once released', async () => {

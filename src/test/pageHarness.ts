@@ -24,6 +24,8 @@ export interface PageHarnessOptions {
 export interface OpenOptions extends Omit<MountOptions, 'query'> {
   /** Opens the page signed out even when the harness has a session. */
   signedOut?: boolean
+  /** Opens it signed in with this record in place of the session's: an expired token, another user. */
+  user?: Record<string, unknown>
 }
 
 export type OpenedPage = ReturnType<typeof mountPage> & {
@@ -70,15 +72,15 @@ export async function usePageHarness(options: PageHarnessOptions = {}): Promise<
 
   const settle = () => settleStandIn(api)
 
-  const open: PageHarness['open'] = (page, query = {}, { signedOut, before, ...mount } = {}) => {
-    const user = signedOut ? null : session
+  const open: PageHarness['open'] = (page, query = {}, { signedOut, user: as, before, ...mount } = {}) => {
+    const user = signedOut ? null : (as ?? session?.record)
     const mounted = mountPage(page, {
       query,
       ...mount,
       before: (store) => {
         if (user) {
-          store.login({ ...user.record } as Parameters<typeof store.login>[0])
-          setStorageSync('userInfo', { ...user.record })
+          store.login({ ...user } as Parameters<typeof store.login>[0])
+          setStorageSync('userInfo', { ...user })
         }
         before?.(store)
       },

@@ -3,11 +3,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn } from '@/test/standInBackEnd'
+import { usePageHarness } from '@/test/pageHarness'
 import { loadImageInfo } from '../qv-waterfall/waterfall'
 import QvPlaceDetail from './qv-place-detail.vue'
 
@@ -18,14 +15,11 @@ vi.mock('../qv-waterfall/waterfall', async (original) => ({
 
 describe('rich text of a place', () => {
   it('the back end’s hostile block is shown cleaned: no script, frame, handler or script link', async () => {
-    const api = useStandIn()
-    setDeviceMetrics(metricsFromSystemInfo(phone))
-    fakePageStack()
-    fakeFeedback()
+    const { api, open } = await usePageHarness({ device: phone })
     vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
     const query = { id: '3001' }
     const page = defineComponent({ render: () => h(QvPlaceDetail, { kind: 'scenicSpot', query }) })
-    const { wrapper } = mountPage(page, { query, attach: true })
+    const { wrapper } = open(page, query, { attach: true })
     await api.answered()
     await vi.waitFor(() => expect(wrapper.findAll('.qv-uv-parse__body img')).toHaveLength(1))
     await flushPromises()
@@ -40,7 +34,5 @@ describe('rich text of a place', () => {
       expect(el.getAttribute('href') ?? '').not.toMatch(/^\s*javascript:/i)
     }
     expect((window as { qvInjected?: number }).qvInjected).toBeUndefined()
-    wrapper.unmount()
-    document.body.innerHTML = ''
   })
 })

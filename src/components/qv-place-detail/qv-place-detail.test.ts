@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, shallowRef } from 'vue'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { onLoad, pageScrollTo, type PageContext, type PageQuery } from '@/platform'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok, type StandInBackEnd } from '@/test/standInBackEnd'
 import { loadImageInfo } from '../qv-waterfall/waterfall'
 import type { PlaceKind } from './placeKinds'
 import QvPlaceDetail from './qv-place-detail.vue'
@@ -38,25 +36,20 @@ const ROUTES: Record<PlaceKind, string> = {
   scenicSpot: 'pagesB/scenicspot/scenicspotinfo',
 }
 
-let api: StandInBackEnd
-let pageStack: ReturnType<typeof fakePageStack>
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let harness: PageHarness
+let api: PageHarness['api']
+let pageStack: PageHarness['nav']
+let toasts: PageHarness['feedback']['toasts']
 
-beforeEach(() => {
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  pageStack = fakePageStack()
-  toasts = fakeFeedback().toasts
+beforeEach(async () => {
+  harness = await usePageHarness({ device: phone })
+  api = harness.api
+  pageStack = harness.nav
+  toasts = harness.feedback.toasts
   vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
 })
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
-async function settle(): Promise<void> {
-  await api.answered()
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
+const settle = () => harness.settle()
 
 interface Opened {
   w: VueWrapper
@@ -76,7 +69,7 @@ function placePage(kind: PlaceKind) {
 
 async function open(kind: PlaceKind, query: Record<string, string>): Promise<Opened> {
   const page = placePage(kind)
-  const { wrapper, ctx } = mountPage(page, { query, attach: true })
+  const { wrapper, ctx } = harness.open(page, query, { attach: true })
   await settle()
   return { w: wrapper, ctx }
 }

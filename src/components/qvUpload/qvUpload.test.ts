@@ -1,28 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
 import { fakeFeedback } from '@/test/fakes'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { jpegFile, pickFiles, stubPictureEncoding } from '@/test/pictureStubs'
-import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
 import QvUpload from './qvUpload.vue'
 import type { UploadItem } from './uploadRules'
 
 const UPLOAD = '/api/file/batchUploader/document'
 const UPLOAD_URL = 'http://backend.test/qinvotrip' + UPLOAD
 
-let api: StandInBackEnd
-let feedback: ReturnType<typeof fakeFeedback>
+let api: PageHarness['api']
+let feedback: PageHarness['feedback']
 let token: string
 
 beforeEach(async () => {
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  api = useStandIn()
-  token = (await api.signIn()).token
-  feedback = fakeFeedback()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
+  const h = await usePageHarness({ signedIn: true, device: phone })
+  ;({ api, feedback } = h)
+  token = h.session!.token
 })
 
 const titles = () => feedback.toasts.map((t) => t.title)

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, createPageContext, loadPage, type RouteDefinition } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { flushPromises } from '@vue/test-utils'
+import type { RouteDefinition } from '@/platform'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { ok } from '@/test/standInBackEnd'
 import { previewStep, sceneFromQuery } from './transferRoute'
 import TransferPage from './index.vue'
 
@@ -12,21 +12,20 @@ const registered = (path: string) => REGISTERED.has(path)
 const PREVIEW = '/api/business/previewCode/getPreviewCodeByScene'
 
 function openTransfer(query: Record<string, string>) {
-  const ctx = createPageContext('pagesC/transfer', query)
-  const wrapper = mount(TransferPage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  loadPage(ctx)
-  return wrapper
+  return h.open(TransferPage, query).wrapper
 }
 
-let api: StandInBackEnd
-let stack: ReturnType<typeof fakePageStack>['stack']
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-beforeEach(() => {
-  api = useStandIn()
-  stack = fakePageStack().stack
+let h: PageHarness
+let api: PageHarness['api']
+let stack: PageHarness['nav']['stack']
+let toasts: PageHarness['feedback']['toasts']
+beforeEach(async () => {
+  h = await usePageHarness()
+  api = h.api
+  stack = h.nav.stack
   ;(stack as { route: (p: string) => RouteDefinition | undefined }).route = (p) =>
     registered(p) ? ({ path: p, title: '' } as RouteDefinition) : undefined
-  toasts = fakeFeedback().toasts
+  toasts = h.feedback.toasts
 })
 
 describe('preview routing', () => {

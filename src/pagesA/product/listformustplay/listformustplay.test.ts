@@ -1,30 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { firePageHook } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import RankingPage from './index.vue'
 
 const RANKING = '/api/business/routesInfo/getRouteSalesChartList'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-beforeEach(() => {
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
-  return () => {
-    document.body.innerHTML = ''
-  }
+let toasts: PageHarness['feedback']['toasts']
+beforeEach(async () => {
+  h = await usePageHarness({ device: phone })
+  api = h.api
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
 })
 
 async function open(cityCode = '') {
-  const page = mountPage(RankingPage, { query: { cityCode }, attach: true })
+  const page = h.open(RankingPage, { cityCode }, { attach: true })
   await flushPromises()
   return page
 }

@@ -1,32 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { firePageHook } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import FlashSalePage from './index.vue'
 
 const FLASH_SALES = '/api/business/routesInfo/getActivityRoutesList'
 /** The stand-in's clock: 10 May 2025, 10:00; its sales end three days on. */
 const NOW = new Date(2025, 4, 10, 10, 0, 0).getTime()
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-beforeEach(() => {
-  api = useStandIn({ now: () => NOW })
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
-  return () => {
-    document.body.innerHTML = ''
-  }
+let toasts: PageHarness['feedback']['toasts']
+beforeEach(async () => {
+  h = await usePageHarness({ device: phone, standIn: { now: () => NOW } })
+  api = h.api
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
 })
 
 async function open(cityCode: string) {
-  const page = mountPage(FlashSalePage, { query: { cityCode }, attach: true })
+  const page = h.open(FlashSalePage, { cityCode }, { attach: true })
   await flushPromises()
   return page
 }

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import MerchantPage from './index.vue'
 
 vi.mock('@/components/qv-waterfall/waterfall', async (original) => ({
@@ -19,26 +17,24 @@ const SPOTS = '/api/business/attrInfo/getAttrInfoList'
 const HOTELS = '/api/business/hotelInfo/getHotelInfoList'
 const LISTS = [ROUTES, SPOTS, HOTELS, '/api/business/delicacyInfo/getDelicacyInfoList']
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-beforeEach(() => {
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
+let toasts: PageHarness['feedback']['toasts']
+beforeEach(async () => {
+  h = await usePageHarness({ device: phone })
+  api = h.api
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
   vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
-  return () => {
-    document.body.innerHTML = ''
-  }
 })
 
 async function open(shopId: string) {
-  const page = mountPage(MerchantPage, {
-    query: { shopId },
-    attach: true,
-    before: (s) => s.setPosition({ id: '370100', name: '济南' }),
-  })
+  const page = h.open(
+    MerchantPage,
+    { shopId },
+    { attach: true, before: (s) => s.setPosition({ id: '370100', name: '济南' }) },
+  )
   await flushPromises()
   await flushPromises()
   return page

@@ -1,43 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import MonthPage from './index.vue'
 
 const MONTH = '/api/business/routesInfo/getMonthRoutesList'
 const PROVINCES = '/api/system/Area/getHotProvinceList'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 
 function today(y: number, m: number, d: number): void {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(y, m - 1, d, 10))
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   today(2024, 10, 15)
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
+  h = await usePageHarness({ device: phone })
+  api = h.api
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
 })
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
-async function settle(): Promise<void> {
-  await api.answered()
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
+const settle = () => h.settle()
 
 async function open(query: Record<string, string>) {
-  const { wrapper } = mountPage(MonthPage, { query, attach: true })
+  const { wrapper } = h.open(MonthPage, query, { attach: true })
   await settle()
   return wrapper
 }

@@ -19,9 +19,8 @@ import {
 } from '@/platform'
 import { phone } from '@/test/device'
 import { fakeCanvasBackend, fakeContext2D } from '@/test/fakeCanvas'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import type { RouteDetail } from '@/common/api/productTypes'
 import { day, pack, route } from '@/test/routeRecords'
 import ProductPage from './index.vue'
@@ -32,20 +31,20 @@ const COUNT = '/api/memberActivity/tUser/addDistributorShareNum'
 const DISTRIBUTOR = '13800000002'
 const SAVED = '图片保存到相册了，去转发吧~'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 let drawn: string[]
 let saved: string[]
 let settingsOpened: number
 
-beforeEach(() => {
-  api = useStandIn()
-  localStorage.clear()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
+beforeEach(async () => {
+  h = await usePageHarness({ signedIn: DISTRIBUTOR, device: phone })
+  api = h.api
   setLaunchOptions({ query: {}, scene: 1001 })
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
   const { context, calls } = fakeContext2D()
   drawn = calls
   setCanvasBackend(fakeCanvasBackend(context).backend)
@@ -64,7 +63,6 @@ afterEach(() => {
   setPermissionOutcome(null)
   setSettingsOpener(null)
   clearSharesTaken()
-  document.body.innerHTML = ''
 })
 
 async function settle(): Promise<void> {
@@ -73,12 +71,8 @@ async function settle(): Promise<void> {
 
 /** The page of a signed-in user (the distributor unless another phone is given). */
 async function open(query: Record<string, string>, who: string | null = DISTRIBUTOR) {
-  const session = who ? await api.signIn(who) : null
-  const page = mountPage(ProductPage, {
-    query,
-    attach: true,
-    before: (store) => session && store.login(session.record),
-  })
+  const other = who && who !== DISTRIBUTOR ? await api.signIn(who) : null
+  const page = h.open(ProductPage, query, { attach: true, signedOut: !who, user: other?.record })
   await settle()
   return { w: page.wrapper, ctx: page.ctx }
 }

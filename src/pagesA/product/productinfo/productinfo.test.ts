@@ -6,9 +6,8 @@ import { decodeQueryText } from '@/common/utils/queryText'
 import { simpleDateformat } from '@/common/utils/utils'
 import { getStorageSync, parseAddress, setDialler, setLaunchOptions } from '@/platform'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import type { RouteDetail } from '@/common/api/productTypes'
 import { day, pack, route } from '@/test/routeRecords'
 import ProductPage from './index.vue'
@@ -18,24 +17,23 @@ const BY_CODE = '/api/business/routesInfo/getRouteIdByRecommendId'
 const SCAN_LOG = '/api/oauth/saveSceneScanLog'
 const CHECK = '/api/order/submitOrder/beforeSubmitCheck'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 let dialled: string[]
 
-beforeEach(() => {
-  api = useStandIn()
-  localStorage.clear()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
+beforeEach(async () => {
+  h = await usePageHarness({ signedIn: true, device: phone })
+  api = h.api
   setLaunchOptions({ query: {}, scene: 1001 })
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
   dialled = []
   setDialler((address) => dialled.push(address))
 })
 afterEach(() => {
   setDialler(null)
-  document.body.innerHTML = ''
 })
 
 async function settle(): Promise<void> {
@@ -44,12 +42,7 @@ async function settle(): Promise<void> {
 
 /** The page opened with a query; signed in as the stand-in's demo user unless `signedOut`. */
 async function open(query: Record<string, string>, { signedOut = false } = {}) {
-  const session = signedOut ? null : await api.signIn()
-  const page = mountPage(ProductPage, {
-    query,
-    attach: true,
-    before: (store) => session && store.login(session.record),
-  })
+  const page = h.open(ProductPage, query, { attach: true, signedOut })
   await settle()
   return page.wrapper
 }

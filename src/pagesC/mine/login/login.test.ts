@@ -2,32 +2,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accountApi } from '@/common/api/accountApi'
 import { $off, $on } from '@/common/events'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { DEMO_PHONE, fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { DEMO_PHONE, fail } from '@/test/standInBackEnd'
 import Login from './index.vue'
 
 const SMS = '/api/oauth/getSmsCode'
 const LOGIN = '/api/oauth/Login'
 
-let api: StandInBackEnd
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 const log: string[] = []
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  localStorage.clear()
   log.length = 0
-  api = useStandIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness()
+  ;({ api, nav } = h)
+  toasts = h.feedback.toasts
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 /** Lets the stand-in's replies reach the page. */
@@ -36,7 +34,7 @@ async function settle(): Promise<void> {
 }
 
 function open(query: Record<string, string> = {}) {
-  const page = mountPage(Login, { query })
+  const page = h.open(Login, query)
   const w = page.wrapper
   const ui = {
     ...page,

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { getStorageSync, setFilePicker, type FilePicker } from '@/platform'
 import { usePermissionsStore, type UserInfo } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { openPage } from '@/test/mountPage'
-import { brokenReply, fail, useStandIn, type BrokenReply, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { brokenReply, fail, type BrokenReply } from '@/test/standInBackEnd'
 import defaultAvatar from '@/static/images/default-avatar.svg'
 import UserInfoEdit from './index.vue'
 
@@ -16,22 +14,21 @@ const UPLOAD = '/api/file/Uploader/userAvatar'
 /** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 /** The demo user as signed in, still without an avatar of their own. */
 let record: UserInfo
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 let picker: ReturnType<typeof vi.fn<FilePicker>>
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 5, 15, 9, 0))
-  localStorage.clear()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  api = useStandIn()
-  record = { ...(await api.signIn()).record, avatarUrl: '' }
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true, device: phone })
+  ;({ api, nav } = h)
+  record = { ...h.session!.record, avatarUrl: '' }
+  toasts = h.feedback.toasts
   picker = vi.fn<FilePicker>(async () => [new File([PNG], 'me.png', { type: 'image/png' })])
   setFilePicker(picker)
   // No canvas here: the chosen picture goes as it was picked.
@@ -49,11 +46,10 @@ afterEach(() => {
   setFilePicker(null)
   vi.unstubAllGlobals()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open() {
-  const page = openPage(UserInfoEdit, {}, record)
+  const page = h.open(UserInfoEdit, {}, { attach: true, user: record })
   await flushPromises()
   const w = page.wrapper
   return {

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import { fakeFeedback } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import type { SignedIn } from '@/test/standInBackEnd'
 import AccountSafety from './index.vue'
 
-let nav: ReturnType<typeof fakePageStack>
-let api: StandInBackEnd
+let nav: PageHarness['nav']
+let api: PageHarness['api']
 let session: SignedIn
 
 const signedIn = () => ({ before: (store: { login(r: object): void }) => store.login(session.record) })
 
 beforeEach(async () => {
-  localStorage.clear()
-  nav = fakePageStack()
-  api = useStandIn()
-  session = await api.signIn()
+  const h = await usePageHarness({ signedIn: true })
+  ;({ nav, api } = h)
+  session = h.session!
 })
 
 describe('account safety', () => {

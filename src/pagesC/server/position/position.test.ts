@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import {
   LocationError,
-  PAGE_CONTEXT,
-  createPageContext,
   getStorageSync,
-  loadPage,
   setLocationService,
   setPermissionOutcome,
   type PermissionOutcome,
 } from '@/platform'
 import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
-import CuCustom from '@/components/cu-custom/cu-custom.vue'
-import { useUserStore, type Position } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
+import type { Position } from '@/store'
 import { phone } from '@/test/device'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import { cityLabel } from './cityChoice'
 import CityChoice from './index.vue'
 
@@ -32,29 +27,26 @@ interface Setup {
 
 function openPage({ position = JINAN, current = JINAN, query = {}, os = 'android' }: Setup = {}) {
   setDeviceMetrics(metricsFromSystemInfo({ ...phone, osName: os, platform: os }))
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useUserStore()
-  store.setPosition(position)
-  store.setCurrentPosition(current)
-  store.setGlobalVariable({ tripDays: 'old', touristTypes: 'old' })
-  const ctx = createPageContext('pagesC/server/position', query)
-  const wrapper = mount(CityChoice, {
-    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { CuCustom } },
+  const { wrapper, store } = h.open(CityChoice, query, {
+    before: (store) => {
+      store.setPosition(position)
+      store.setCurrentPosition(current)
+      store.setGlobalVariable({ tripDays: 'old', touristTypes: 'old' })
+    },
   })
-  loadPage(ctx)
   return { wrapper, store }
 }
 
-let api: StandInBackEnd
-let stack: ReturnType<typeof fakePageStack>
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let h: PageHarness
+let api: PageHarness['api']
+let stack: PageHarness['nav']
+let toasts: PageHarness['feedback']['toasts']
 let located: number
-beforeEach(() => {
-  localStorage.clear()
-  api = useStandIn()
-  stack = fakePageStack()
-  toasts = fakeFeedback().toasts
+beforeEach(async () => {
+  h = await usePageHarness()
+  api = h.api
+  stack = h.nav
+  toasts = h.feedback.toasts
   located = 0
   setLocationService({
     getLocation: async () => {

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { PAGE_CONTEXT, createPageContext, loadPage } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
+import { flushPromises } from '@vue/test-utils'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { phone } from '@/test/device'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type StandInBackEnd } from '@/test/standInBackEnd'
 import { createSearchResults, placeCard, routeCard } from './searchResults'
 import ResultsPage from './index.vue'
 
@@ -29,13 +26,7 @@ function refuseLists(api: StandInBackEnd) {
 }
 
 function openResults(query: Record<string, string>) {
-  const ctx = createPageContext('pagesC/server/searchs', query)
-  const wrapper = mount(ResultsPage, {
-    global: { plugins: [createPinia()], provide: { [PAGE_CONTEXT as symbol]: ctx } },
-    attachTo: document.body,
-  })
-  loadPage(ctx)
-  return wrapper
+  return h.open(ResultsPage, query, { attach: true }).wrapper
 }
 
 type Page = ReturnType<typeof openResults>
@@ -58,18 +49,16 @@ async function search(w: Page, keyword: string) {
   await flushPromises()
 }
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-beforeEach(() => {
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  toasts = fakeFeedback().toasts
+let toasts: PageHarness['feedback']['toasts']
+beforeEach(async () => {
+  h = await usePageHarness({ device: phone })
+  api = h.api
+  opened = h.nav.opened
+  toasts = h.feedback.toasts
   vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
-  return () => {
-    document.body.innerHTML = ''
-  }
 })
 
 describe('results page', () => {

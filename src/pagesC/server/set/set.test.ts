@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { customerServicePhone } from '@/common/api/envConfig'
 import { getStorageSync, setDialler } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import type { SignedIn } from '@/test/standInBackEnd'
 import Settings from './index.vue'
 
-let nav: ReturnType<typeof fakePageStack>
-let api: StandInBackEnd
+let nav: PageHarness['nav']
+let api: PageHarness['api']
 let session: SignedIn
 const dialled: string[] = []
 
 const signedIn = () => ({ before: (store: { login(r: object): void }) => store.login(session.record) })
 
 beforeEach(async () => {
-  localStorage.clear()
   dialled.length = 0
-  nav = fakePageStack()
-  fakeFeedback()
-  api = useStandIn()
-  session = await api.signIn()
+  const h = await usePageHarness({ signedIn: true })
+  ;({ nav, api } = h)
+  session = h.session!
   setDialler((a) => dialled.push(a))
 })
 

@@ -1,45 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
-import { unloadPage, type PageContext } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type SignedIn } from '@/test/standInBackEnd'
 import { settle, writeOwnReview } from '@/test/reviewTestKit'
 import CommentInfo from './index.vue'
 
 const DETAIL = '/api/order/evaluate/getOrderEvaluationDetail'
 const REMOVE = '/api/order/evaluate/removeEvaluation'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let stack: ReturnType<typeof fakePageStack>['stack']
-const mounted: { wrapper: VueWrapper; ctx: PageContext }[] = []
+let toasts: PageHarness['feedback']['toasts']
+let stack: PageHarness['nav']['stack']
 const heard: string[] = []
 const onRefresh = () => void heard.push('commBackRefresh')
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn({ now: () => new Date(2025, 4, 10, 10, 0, 0).getTime() })
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  stack = fakePageStack().stack
+  h = await usePageHarness({
+    signedIn: true,
+    standIn: { now: () => new Date(2025, 4, 10, 10, 0, 0).getTime() },
+  })
+  api = h.api
+  session = h.session!
+  toasts = h.feedback.toasts
+  stack = h.nav.stack
   heard.length = 0
   $on('commBackRefresh', onRefresh)
 })
 afterEach(() => {
   $off('commBackRefresh', onRefresh)
-  for (const m of mounted.splice(0)) {
-    unloadPage(m.ctx)
-    m.wrapper.unmount()
-  }
-  document.body.innerHTML = ''
 })
 
 async function open(evaluationId: string | number) {
-  const page = openPage(CommentInfo, { evaluationId: String(evaluationId) }, session.record)
-  mounted.push(page)
+  const page = h.open(CommentInfo, { evaluationId: String(evaluationId) }, { attach: true })
   await settle(api)
   const w = page.wrapper
   return {

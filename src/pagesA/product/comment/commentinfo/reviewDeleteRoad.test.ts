@@ -1,5 +1,5 @@
 // The whole road through the real page stack: the order list opens the review, whose delete returns and reloads it.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { buildRoutes } from '@/app/routes'
@@ -7,8 +7,7 @@ import CuCustom from '@/components/cu-custom/cu-custom.vue'
 import { createPageStack, installPageStack, setStorageSync, type PageStack } from '@/platform'
 import PageStackView from '@/platform/PageStackView.vue'
 import { useUserStore } from '@/store'
-import { fakeFeedback } from '@/test/fakes'
-import { useStandIn } from '@/test/standInBackEnd'
+import { usePageHarness } from '@/test/pageHarness'
 import { COMPLETED_ORDER, settle, writeOwnReview } from '@/test/reviewTestKit'
 
 const OWN_LIST = '/api/order/orderInfo/getOrderList'
@@ -16,20 +15,19 @@ const OWN_LIST = '/api/order/orderInfo/getOrderList'
 let wrapper: VueWrapper | null = null
 let stack: PageStack | null = null
 
-beforeEach(() => localStorage.clear())
 afterEach(async () => {
   // A plain page in place of the open ones, so they unload and let go of the event bus.
   await stack?.reLaunch('/pagesC/mine/recommend')
   wrapper?.unmount()
   installPageStack(null)
-  document.body.innerHTML = ''
 })
 
 it('order list → 查看评论 → detail → 删除 → back on the list, which reloads', async () => {
-  const api = useStandIn()
-  const session = await api.signIn()
+  const h = await usePageHarness({ signedIn: true })
+  const { api } = h
+  const session = h.session!
   const id = await writeOwnReview(api, session)
-  const toasts = fakeFeedback().toasts
+  const toasts = h.feedback.toasts
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().login({ ...session.record })

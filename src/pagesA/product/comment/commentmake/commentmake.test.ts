@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { jpegFile, pickFiles, stubPictureEncoding } from '@/test/pictureStubs'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { fail, ok } from '@/test/standInBackEnd'
 import CommentMake from './index.vue'
 
 const PAGE_INFO = '/api/order/orderEvaluation/getEvaluationPageInfo'
@@ -15,21 +13,21 @@ const UPLOAD = '/api/file/batchUploader/document'
 const COMPLETED = 'T202404120002'
 const RESULT = `/pagesA/product/comment/commentstate?orderId=${COMPLETED}`
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let opened: string[]
-let feedback: ReturnType<typeof fakeFeedback>
+let feedback: PageHarness['feedback']
 let token: string
 
 beforeEach(async () => {
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  localStorage.clear()
-  api = useStandIn()
-  opened = fakePageStack().opened
-  feedback = fakeFeedback()
+  h = await usePageHarness({ signedIn: true, device: phone })
+  api = h.api
+  opened = h.nav.opened
+  feedback = h.feedback
+  token = h.session!.token
 })
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const titles = () => feedback.toasts.map((t) => t.title)
@@ -43,14 +41,7 @@ async function settle(): Promise<void> {
 
 /** The form of an order, signed in as the demo user. */
 async function open(orderId = COMPLETED) {
-  const session = await api.signIn()
-  token = session.token
-  localStorage.setItem('userInfo', JSON.stringify(session.record))
-  const { wrapper: w } = mountPage(CommentMake, {
-    query: { orderId, orderGoodsName: '泰山一日游' },
-    attach: true,
-    before: (store) => store.login(session.record),
-  })
+  const { wrapper: w } = h.open(CommentMake, { orderId, orderGoodsName: '泰山一日游' }, { attach: true })
   await settle()
   return w
 }

@@ -1,40 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import QvPagingList from '@/components/qv-paging-list/qv-paging-list.vue'
-import { closeImagePreview, openImagePreview, unloadPage, type PageContext } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage, openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { closeImagePreview, openImagePreview } from '@/platform'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type SignedIn } from '@/test/standInBackEnd'
 import { settle, writeOwnReview } from '@/test/reviewTestKit'
 import Comments from './index.vue'
 
 const LIST = '/api/business/routesInfo/getRouteEvaluateInfoList'
 const REMOVE = '/api/order/evaluate/removeEvaluation'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-const mounted: { wrapper: VueWrapper; ctx: PageContext }[] = []
+let toasts: PageHarness['feedback']['toasts']
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn()
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  api = h.api
+  session = h.session!
+  toasts = h.feedback.toasts
 })
 afterEach(() => {
-  for (const m of mounted.splice(0)) {
-    unloadPage(m.ctx)
-    m.wrapper.unmount()
-  }
   closeImagePreview()
-  document.body.innerHTML = ''
 })
 
 async function open(signedIn = true) {
-  const page = signedIn ? openPage(Comments, {}, session.record) : mountPage(Comments, { attach: true })
-  mounted.push(page)
+  const page = h.open(Comments, {}, { attach: true, signedOut: !signedIn })
   await settle(api)
   const w = page.wrapper
   return {

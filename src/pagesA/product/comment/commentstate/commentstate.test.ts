@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import QvPagingList from '@/components/qv-paging-list/qv-paging-list.vue'
 import { $emit, $off, $on, listenerCount } from '@/common/events'
-import { unloadPage, type PageContext } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { unloadPage } from '@/platform'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok, type SignedIn } from '@/test/standInBackEnd'
 import { COMPLETED_ORDER, settle, writeOwnReview } from '@/test/reviewTestKit'
 import CommentState from './index.vue'
 
@@ -14,33 +12,25 @@ const ORDERS = '/api/order/orderEvaluation/getEvaluationOrderList'
 const ACTIVITY = '/api/memberActivity/activity/getMainActivity'
 const REMOVE = '/api/order/evaluate/removeEvaluation'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 let opened: string[]
-const mounted: { wrapper: VueWrapper; ctx: PageContext }[] = []
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn({ now: () => NOW })
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  opened = fakePageStack().opened
-})
-afterEach(() => {
-  for (const m of mounted.splice(0)) {
-    unloadPage(m.ctx)
-    m.wrapper.unmount()
-  }
-  document.body.innerHTML = ''
+  h = await usePageHarness({ signedIn: true, standIn: { now: () => NOW } })
+  api = h.api
+  session = h.session!
+  toasts = h.feedback.toasts
+  opened = h.nav.opened
 })
 
 const orders = () => api.standIn.state.records.tripOrders
 const sentTabs = () => api.to(ORDERS).map((r) => (r.body as { evaluateState: number }).evaluateState)
 
 async function open(query: Record<string, string>) {
-  const page = openPage(CommentState, query, session.record)
-  mounted.push(page)
+  const page = h.open(CommentState, query, { attach: true })
   await settle(api)
   const w = page.wrapper
   return {

@@ -3,33 +3,29 @@ import { flushPromises } from '@vue/test-utils'
 import { accountApi } from '@/common/api/accountApi'
 import { $off, $on } from '@/common/events'
 import { decodeRecordValue, encodeRecordValue, parseAddress } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import AddressList from './index.vue'
 
 const LIST = '/api/memberActivity/userAddressInfo/getAddressList'
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 const log: string[] = []
 const onPicked = (payload: unknown) => log.push('event ' + JSON.stringify(payload))
 
 beforeEach(async () => {
-  localStorage.clear()
   log.length = 0
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  ;({ api, nav } = h)
+  toasts = h.feedback.toasts
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   $on('selectedAddress', onPicked)
 })
 afterEach(() => {
   $off('selectedAddress', onPicked)
-  document.body.innerHTML = ''
 })
 
 /** One of the demo user's addresses as the list hands it out. */
@@ -41,7 +37,7 @@ function stored(id: number) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = openPage(AddressList, query, session.record)
+  const page = h.open(AddressList, query, { attach: true })
   await flushPromises()
   return page
 }

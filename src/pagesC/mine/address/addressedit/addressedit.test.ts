@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { encodeRecordValue } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import {
-  brokenReply,
-  useStandIn,
-  type BrokenReply,
-  type SignedIn,
-  type StandInBackEnd,
-} from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { brokenReply, type BrokenReply, type SignedIn } from '@/test/standInBackEnd'
 import AddressEdit from './index.vue'
 
 const BOOK = '/api/memberActivity/userAddressInfo/'
@@ -17,26 +10,25 @@ const SAVE = BOOK + 'saveAddress'
 const UPDATE = BOOK + 'updateAddress'
 const DELETE = BOOK + 'delAddress'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  ;({ api, nav } = h)
+  session = h.session!
+  toasts = h.feedback.toasts
 })
-afterEach(() => (document.body.innerHTML = ''))
 
 /** The demo user's addresses as the stand-in keeps them, without the owner. */
 const book = () => api.standIn.state.records.addresses.map(({ userId: _owner, ...row }) => row)
 const stored = (id: number) => book().find((a) => a.id === id)!
 
 async function open(query: Record<string, string> = {}, user = session.record) {
-  const page = openPage(AddressEdit, query, user)
+  const page = h.open(AddressEdit, query, { attach: true, user })
   // The region tree is a file the stand-in reads from disk.
   await api.answered()
   const w = page.wrapper

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { handOver } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import {
-  brokenReply,
-  useStandIn,
-  type BrokenReply,
-  type SignedIn,
-  type StandInBackEnd,
-} from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { brokenReply, type BrokenReply, type SignedIn } from '@/test/standInBackEnd'
 import TravellerForm from './index.vue'
 
 const MEMBERS = '/api/order/tripMember/'
@@ -18,19 +11,18 @@ const UPDATE = MEMBERS + 'updateTripMember'
 const DELETE = MEMBERS + 'delTripMember'
 const CARD = '110101199003074518'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  ;({ api, nav } = h)
+  session = h.session!
+  toasts = h.feedback.toasts
 })
-afterEach(() => (document.body.innerHTML = ''))
 
 /** The demo user's travellers as the stand-in keeps them, without the owner. */
 const travellers = () => api.standIn.state.records.tripMembers.map(({ userId: _owner, ...row }) => row)
@@ -42,7 +34,7 @@ const typed = () => ({
 })
 
 async function open(query: Record<string, string> = {}, user = session.record) {
-  const page = openPage(TravellerForm, query, user)
+  const page = h.open(TravellerForm, query, { attach: true, user })
   await flushPromises()
   const w = page.wrapper
   return {
