@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import DiscoveryTab from './index.vue'
 
 const LISTS: Record<string, string> = {
@@ -11,7 +11,7 @@ const LISTS: Record<string, string> = {
 }
 
 /** The place lists asked for, as "kind:page:words". */
-const asked = (api: StandInBackEnd) =>
+const asked = (api: PageHarness['api']) =>
   api.sent
     .filter((s) => s.path in LISTS)
     .map((s) => `${LISTS[s.path]}:${s.query.currentPage}:${s.query.name}`)
@@ -20,15 +20,13 @@ const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-let api: StandInBackEnd
-let stack: ReturnType<typeof fakePageStack>
-let feedback: ReturnType<typeof fakeFeedback>
+let api: PageHarness['api']
+let stack: PageHarness['nav']
+let feedback: PageHarness['feedback']
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  api = useStandIn()
-  stack = fakePageStack()
-  feedback = fakeFeedback()
+  ;({ api, nav: stack, feedback } = await usePageHarness())
 })
 
 async function mountTab() {
