@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
-import { fail } from '@/test/standInBackEnd'
+import { fail, type StandInBackEnd } from '@/test/standInBackEnd'
 import DiscoveryTab from './index.vue'
 
 const LISTS: Record<string, string> = {
@@ -11,7 +11,7 @@ const LISTS: Record<string, string> = {
 }
 
 /** The place lists asked for, as "kind:page:words". */
-const asked = (api: PageHarness['api']) =>
+const asked = (api: StandInBackEnd) =>
   api.sent
     .filter((s) => s.path in LISTS)
     .map((s) => `${LISTS[s.path]}:${s.query.currentPage}:${s.query.name}`)
@@ -20,7 +20,7 @@ const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-let api: PageHarness['api']
+let api: StandInBackEnd
 let stack: PageHarness['nav']
 let feedback: PageHarness['feedback']
 
