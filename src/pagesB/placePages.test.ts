@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { loadImageInfo } from '@/components/qv-waterfall/waterfall'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import HotelPage from './hotel/hotelinfo.vue'
 import RestaurantPage from './restaurant/restaurantinfo.vue'
 import ScenicSpotPage from './scenicspot/scenicspotinfo.vue'
@@ -16,14 +13,12 @@ vi.mock('@/components/qv-waterfall/waterfall', async (original) => ({
   loadImageInfo: vi.fn(),
 }))
 
-let api: StandInBackEnd
-beforeEach(() => {
-  api = useStandIn()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  fakePageStack()
-  fakeFeedback()
+let h: PageHarness
+let api: PageHarness['api']
+beforeEach(async () => {
+  h = await usePageHarness({ device: phone })
+  api = h.api
   vi.mocked(loadImageInfo).mockImplementation(() => new Promise(() => undefined))
-  return () => (document.body.innerHTML = '')
 })
 
 describe('the three place pages', () => {
@@ -48,7 +43,7 @@ describe('the three place pages', () => {
   ] as [Component, string, string, string, string, string][])(
     'each shows its kind of place from the load query: %#',
     async (page, detail, key, id, name, grid) => {
-      const { wrapper, ctx } = mountPage(page, { query: { id, sign: 'share' }, attach: true })
+      const { wrapper, ctx } = h.open(page, { id, sign: 'share' }, { attach: true })
       await api.answered()
       await flushPromises()
       expect(api.to(detail).map((r) => r.query[key])).toEqual([id])

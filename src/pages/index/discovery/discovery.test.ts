@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type StandInBackEnd } from '@/test/standInBackEnd'
 import DiscoveryTab from './index.vue'
 
 const LISTS: Record<string, string> = {
@@ -21,14 +21,12 @@ const settle = async () => {
 }
 
 let api: StandInBackEnd
-let stack: ReturnType<typeof fakePageStack>
-let feedback: ReturnType<typeof fakeFeedback>
+let stack: PageHarness['nav']
+let feedback: PageHarness['feedback']
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  api = useStandIn()
-  stack = fakePageStack()
-  feedback = fakeFeedback()
+  ;({ api, nav: stack, feedback } = await usePageHarness())
 })
 
 async function mountTab() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakeFeedback } from '@/test/fakes'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import { DISCOVERY_TABS, FAILED_TOAST, loadPlaces, placeCard, splitLabels } from './discoveryTabs'
 
 const [spots, food, hotels] = DISCOVERY_TABS
@@ -51,11 +51,10 @@ describe('place cards', () => {
 })
 
 describe('loading a page of places', () => {
-  let feedback: ReturnType<typeof fakeFeedback>
-  let api: StandInBackEnd
-  beforeEach(() => {
-    feedback = fakeFeedback()
-    api = useStandIn()
+  let feedback: PageHarness['feedback']
+  let api: PageHarness['api']
+  beforeEach(async () => {
+    ;({ feedback, api } = await usePageHarness())
   })
 
   it('sends the page, size and words to the sub-tab operation and maps its places', async () => {

@@ -4,8 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { $off, $on } from '@/common/events'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { useUserStore } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, ok, page, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok, page } from '@/test/standInBackEnd'
 import { GOODS_PAGE_SIZE } from './homeTab'
 import HomeTab from './index.vue'
 
@@ -46,20 +46,17 @@ const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-let api: StandInBackEnd
-let stack: ReturnType<typeof fakePageStack>
-let feedback: ReturnType<typeof fakeFeedback>
+let api: PageHarness['api']
+let stack: PageHarness['nav']
+let feedback: PageHarness['feedback']
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  localStorage.clear()
+  ;({ api, nav: stack, feedback } = await usePageHarness({ standIn: { now: () => NOW } }))
   setActivePinia(createPinia())
   useUserStore().setPosition({ id: '370100', name: '济南' })
-  api = useStandIn({ now: () => NOW })
   api.override('GET', GOODS, ({ input }) => ok(page(SHORT_FEED, input)))
-  stack = fakePageStack()
   stack.stack.route = ((path: string) => (path.startsWith('pages') ? { path } : undefined)) as never
-  feedback = fakeFeedback()
 })
 
 /** The browser here loads no pictures: the first banner is told it has, and its frame goes by. */

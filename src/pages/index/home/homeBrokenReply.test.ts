@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { brokenReply, useStandIn, type BrokenReply, type StandInBackEnd } from '@/test/standInBackEnd'
+import { fakeFeedback } from '@/test/fakes'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { brokenReply, type BrokenReply } from '@/test/standInBackEnd'
 import { createHomeTab } from './homeTab'
 
 const CONFIG = '/api/business/index/getIndexConfig'
 const GOODS = '/api/business/index/getIndexGoodsList'
 
-let api: StandInBackEnd
-beforeEach(() => {
-  localStorage.clear()
-  api = useStandIn()
-  fakePageStack()
+let api: PageHarness['api']
+beforeEach(async () => {
+  ;({ api } = await usePageHarness())
 })
 
 describe('home tab with replies that are not the envelope', () => {

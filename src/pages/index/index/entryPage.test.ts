@@ -21,8 +21,8 @@ import {
 } from '@/platform'
 import { systemApi } from '@/common/api/systemApi'
 import { useUserStore } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok, type StandInBackEnd } from '@/test/standInBackEnd'
 import QvStartAd from '@/components/qv-start-ad/qv-start-ad.vue'
 import EntryPage from './index.vue'
 import { NO_OPTIONS_TOAST } from './customizeForm'
@@ -86,28 +86,29 @@ const idleSocket = (): SocketTask => ({
   onClose: () => {},
 })
 
+let h: PageHarness
 let api: StandInBackEnd
 let opened: string[]
-let stack: ReturnType<typeof fakePageStack>['stack']
+let stack: PageHarness['nav']['stack']
 let toasts: { title: string }[]
 let pinia: Pinia
 let connect: Mock<() => SocketTask>
 const pages: { wrapper: VueWrapper; ctx: PageContext }[] = []
 
-beforeEach(() => {
-  localStorage.clear()
+beforeEach(async () => {
+  h = await usePageHarness()
   pinia = createPinia()
   setActivePinia(pinia)
   setLaunchOptions({ query: {}, scene: 1001 })
   connect = vi.fn(idleSocket)
   setSocketService({ connect })
-  api = useStandIn()
-  const fake = fakePageStack()
+  api = h.api
+  const fake = h.nav
   ;(fake.stack as PageStack).route = (path) =>
     REGISTERED.includes(path.replace(/^\/+/, '')) ? { path, title: '' } : undefined
   opened = fake.opened
   stack = fake.stack
-  toasts = fakeFeedback().toasts
+  toasts = h.feedback.toasts
   tabs.tabResize.mockClear()
   tabs.toRefreshCustomize.mockClear()
 })
@@ -123,11 +124,7 @@ afterEach(async () => {
 })
 
 /** Until the app has taken every reply: the activities file is read from disk. */
-async function settle() {
-  await flushPromises()
-  await api.answered()
-  await flushPromises()
-}
+const settle = () => h.settle()
 
 /** The entry page as launched with `query`: the stand-in's dictionary switches the start advert on. */
 async function openEntry(query: PageQuery = {}) {

@@ -4,8 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setDialler } from '@/platform'
 import type { MessageType } from '@/common/api/messageApi'
 import { useUserStore } from '@/store'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { fakeFeedback } from '@/test/fakes'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import MessageTab from './index.vue'
 
 const LIST = '/api/message'
@@ -22,9 +23,9 @@ const settle = async () => {
   for (let i = 0; i < 12; i++) await flushPromises()
 }
 
-let api: StandInBackEnd
+let api: PageHarness['api']
 let userId: string
-let stack: ReturnType<typeof fakePageStack>
+let stack: PageHarness['nav']
 let dialled: string[]
 
 async function signIn() {
@@ -62,15 +63,12 @@ const showBar = async (w: Tab) => {
   await settle()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   vi.setSystemTime(new Date(2024, 5, 1, 12, 0, 0))
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  localStorage.clear()
+  ;({ api, nav: stack } = await usePageHarness())
   setActivePinia(createPinia())
-  api = useStandIn()
-  stack = fakePageStack()
-  fakeFeedback()
   dialled = []
   setDialler((address) => void dialled.push(address))
 })

@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit, $off, $on } from '@/common/events'
 import { getStorageSync, setAlbumSaver, setCanvasBackend, setDialler, setStorageSync } from '@/platform'
-import { metricsFromSystemInfo, setDeviceMetrics } from '@/common/layout/deviceMetrics'
 import { useUserStore, type UserInfo } from '@/store'
 import { phone } from '@/test/device'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { fakeFeedback } from '@/test/fakes'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type SignedIn } from '@/test/standInBackEnd'
 import { distributorAction } from './mineEntries'
 import MineTab from './index.vue'
 
@@ -17,7 +17,7 @@ const CODE = '/api/business/wxcode/getUserQrCode'
 /** The stand-in's clock: the demo user's two coupons are still good. */
 const NOW = new Date(2024, 5, 1, 12).getTime()
 
-let api: StandInBackEnd
+let api: PageHarness['api']
 let demo: SignedIn
 
 /** The demo user as the back end keeps them, changed for a case: what the distributor refresh reads. */
@@ -47,18 +47,16 @@ const button = (w: ReturnType<typeof mountTab>['wrapper'], text: string) => {
 
 let opened: string[]
 beforeEach(async () => {
-  localStorage.clear()
-  setDeviceMetrics(metricsFromSystemInfo(phone))
-  opened = fakePageStack().opened
-  api = useStandIn({ now: () => NOW })
-  demo = await api.signIn()
+  const h = await usePageHarness({ signedIn: true, device: phone, standIn: { now: () => NOW } })
+  api = h.api
+  demo = h.session!
+  opened = h.nav.opened
 })
 afterEach(() => {
   for (const w of mounted.splice(0)) w.unmount()
   setDialler(null)
   setCanvasBackend(null)
   setAlbumSaver(null)
-  document.body.innerHTML = ''
 })
 
 describe('distributor routing', () => {

@@ -2,46 +2,35 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
 import { encodeRecordValue } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import Coupons from './index.vue'
 
 const NOW = new Date(2025, 2, 7, 10, 0, 0).getTime()
 const FOR_ORDER = '/api/memberActivity/couponInfo/getCouponReceiveList'
 const MINE = '/api/memberActivity/couponInfo/getUserCouponList'
 
-let api: StandInBackEnd
-let session: SignedIn
-let nav: ReturnType<typeof fakePageStack>
+let h: PageHarness
+let api: PageHarness['api']
+let nav: PageHarness['nav']
 const log: string[] = []
-const mounted: VueWrapper[] = []
 const onPicked = (payload: unknown) => log.push('event ' + JSON.stringify(payload))
 
 beforeEach(async () => {
-  localStorage.clear()
   log.length = 0
-  api = useStandIn({ now: () => NOW })
-  session = await api.signIn()
-  fakeFeedback()
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true, standIn: { now: () => NOW } })
+  ;({ api, nav } = h)
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   $on('selectedCoupon', onPicked)
 })
 afterEach(() => {
   $off('selectedCoupon', onPicked)
-  for (const w of mounted.splice(0)) w.unmount()
-  document.body.innerHTML = ''
 })
 
-async function settle(): Promise<void> {
-  await api.answered()
-  await flushPromises()
-}
+const settle = () => h.settle()
 
 async function open(query: Record<string, string> = {}) {
-  const { wrapper } = openPage(Coupons, query, session.record)
-  mounted.push(wrapper)
+  const { wrapper } = h.open(Coupons, query, { attach: true })
   await settle()
   return wrapper
 }

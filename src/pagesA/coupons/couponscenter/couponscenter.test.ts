@@ -1,36 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { hidePage, showPage } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { mountPage, openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import CouponCentre from './index.vue'
 
 const NOW = new Date(2025, 2, 7, 10, 0, 0).getTime()
 const CENTRE = '/api/memberActivity/couponInfo/getCouponList'
 const RECEIVE = '/api/memberActivity/couponInfo/receiveCoupon'
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
-const mounted: VueWrapper[] = []
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 
 beforeEach(async () => {
   // The list's asks go through a 500 ms debounce: fake time that also runs on its own.
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.setSystemTime(NOW)
-  localStorage.clear()
-  api = useStandIn({ now: () => NOW })
   // A user who holds none of the offers.
-  session = await api.signIn('13912345678')
-  toasts = fakeFeedback().toasts
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: '13912345678', standIn: { now: () => NOW } })
+  ;({ api, nav } = h)
+  toasts = h.feedback.toasts
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function settle(): Promise<void> {
@@ -40,8 +34,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = openPage(CouponCentre, query, session.record)
-  mounted.push(page.wrapper)
+  const page = h.open(CouponCentre, query, { attach: true })
   await settle()
   return page
 }
@@ -183,8 +176,7 @@ describe('the coupon centre', () => {
   })
 
   it('signed out, every show opens the login page and sends nothing', async () => {
-    const { ctx, wrapper } = mountPage(CouponCentre, { attach: true })
-    mounted.push(wrapper)
+    const { ctx } = h.open(CouponCentre, {}, { attach: true, signedOut: true })
     await settle()
     hidePage(ctx)
     showPage(ctx)

@@ -1,44 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { $emit, $off, $on, listenerCount } from '@/common/events'
 import { unloadPage } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type SignedIn } from '@/test/standInBackEnd'
 import OrderList from './index.vue'
 
 const NOW = new Date(2025, 2, 7, 10, 0, 0).getTime()
 const OWN_LIST = '/api/order/orderInfo/getOrderList'
 const PROMOTED = '/api/order/distributor/getDistributorOrderList'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 let opened: string[]
-const mounted: VueWrapper[] = []
-const contexts: ReturnType<typeof openPage>['ctx'][] = []
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-  localStorage.clear()
-  api = useStandIn({ now: () => NOW })
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  opened = fakePageStack().opened
+  h = await usePageHarness({ signedIn: true, standIn: { now: () => NOW } })
+  api = h.api
+  session = h.session!
+  toasts = h.feedback.toasts
+  opened = h.nav.opened
 })
 afterEach(() => {
-  for (const ctx of contexts.splice(0)) unloadPage(ctx)
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
-  await api.answered()
-  for (let i = 0; i < 2; i++) await flushPromises()
-}
+const settle = () => h.settle()
 
 const records = () => api.standIn.state.records.tripOrders
 const record = (orderId: string) => records().find((o) => o.orderId === orderId)!
@@ -58,9 +49,7 @@ function promote(rows: { orderId: string; distributorState: number; distributorA
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = openPage(OrderList, query, session.record)
-  mounted.push(page.wrapper)
-  contexts.push(page.ctx)
+  const page = h.open(OrderList, query, { attach: true })
   await settle()
   const w = page.wrapper
   return {

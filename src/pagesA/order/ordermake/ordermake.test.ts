@@ -3,9 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { $emit, $off, $on, listenerCount } from '@/common/events'
 import type { SelectedCoupon } from '@/common/api/orderTypes'
 import { decodeRecordValue, parseAddress, unloadPage } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, ok } from '@/test/standInBackEnd'
 import OrderMake from './index.vue'
 
 /** Saturday 10 May 2025, 10:00 on the stand-in's clock: route 1006 departs on Sunday the 11th. */
@@ -16,23 +15,19 @@ const SUBMIT = '/api/order/submitOrder/goSubmitOrder'
 const SMS = '/api/oauth/getSmsCodeForOrder'
 const CONTACT = '13612345678'
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
 let opened: string[]
-const mounted: VueWrapper[] = []
 
 beforeEach(async () => {
-  localStorage.clear()
-  api = useStandIn({ now: () => NOW })
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  opened = fakePageStack().opened
+  h = await usePageHarness({ signedIn: true, standIn: { now: () => NOW } })
+  api = h.api
+  toasts = h.feedback.toasts
+  opened = h.nav.opened
 })
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 /** The product page's hand-over for route 1006 on its first departure, as it writes it. */
@@ -83,8 +78,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(query: Record<string, string> = TAISHAN) {
-  const page = openPage(OrderMake, query, session.record)
-  mounted.push(page.wrapper)
+  const page = h.open(OrderMake, query, { attach: true })
   await settle()
   return page
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hidePage, showPage } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { fakePaymentSheet } from '@/test/paymentSheet'
-import { fail, ok, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { fail, ok, type SignedIn } from '@/test/standInBackEnd'
 import OrderPay from './index.vue'
 
 const INFO = '/api/order/orderPay/getPayOrderInfo'
@@ -16,23 +15,22 @@ const DETAIL = '/api/order/orderInfo/getOrderDetailInfo'
 const UNPAID = 'T202405110003'
 const MINUTE = 60_000
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
-let nav: ReturnType<typeof fakePageStack>
+let toasts: PageHarness['feedback']['toasts']
+let nav: PageHarness['nav']
 
 beforeEach(async () => {
   // The clock and the count-down's frames; promises and the in-process back end keep real time.
   vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-  localStorage.clear()
-  api = useStandIn()
-  session = await api.signIn()
-  ;({ toasts } = fakeFeedback())
-  nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true })
+  ;({ api, nav } = h)
+  session = h.session!
+  toasts = h.feedback.toasts
 })
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function settle(): Promise<void> {
@@ -40,7 +38,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(orderId = UNPAID) {
-  const page = openPage(OrderPay, { orderId }, session.record)
+  const page = h.open(OrderPay, { orderId }, { attach: true })
   await settle()
   const w = page.wrapper
   return {

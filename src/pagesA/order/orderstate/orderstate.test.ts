@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { customerServicePhone } from '@/common/api/envConfig'
 import { $emit, $off, $on, listenerCount } from '@/common/events'
 import { getClipboardData, setClipboardWriter, setDialler, unloadPage } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail, type SignedIn } from '@/test/standInBackEnd'
 import OrderState from './index.vue'
 
 /** Friday 7 March 2025, 10:00. */
@@ -16,24 +15,24 @@ const WAITING = 'T202405060001'
 const COMPLETED = 'T202404120002'
 const UNPAID = 'T202405110003'
 
-let api: StandInBackEnd
+let h: PageHarness
+let api: PageHarness['api']
 let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let toasts: PageHarness['feedback']['toasts']
 let opened: string[]
 let dialled: string[]
 const log: string[] = []
 const onRefresh = () => log.push('backRefresh')
-const mounted: VueWrapper[] = []
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-  localStorage.clear()
   log.length = 0
-  api = useStandIn({ now: () => NOW })
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  const nav = fakePageStack()
+  h = await usePageHarness({ signedIn: true, standIn: { now: () => NOW } })
+  api = h.api
+  session = h.session!
+  toasts = h.feedback.toasts
+  const nav = h.nav
   opened = nav.opened
   nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   dialled = []
@@ -43,11 +42,9 @@ beforeEach(async () => {
 })
 afterEach(() => {
   $off('backRefresh', onRefresh)
-  for (const w of mounted.splice(0)) w.unmount()
   setDialler(null)
   setClipboardWriter(null)
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function settle(): Promise<void> {
@@ -58,8 +55,7 @@ async function settle(): Promise<void> {
 const record = (orderId: string) => api.standIn.state.records.tripOrders.find((o) => o.orderId === orderId)!
 
 async function open(query: Record<string, string>) {
-  const page = openPage(OrderState, query, session.record)
-  mounted.push(page.wrapper)
+  const page = h.open(OrderState, query, { attach: true })
   await settle()
   const w = page.wrapper
   const text = (selector: string) => w.find(selector).text().replace(/\s+/g, '')

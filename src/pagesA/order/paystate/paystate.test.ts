@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakePageStack } from '@/test/fakes'
-import { mountPage } from '@/test/mountPage'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import PayState from './index.vue'
 
-let nav: ReturnType<typeof fakePageStack>
-beforeEach(() => (nav = fakePageStack()))
-afterEach(() => (document.body.innerHTML = ''))
+let h: PageHarness
+let nav: PageHarness['nav']
+beforeEach(async () => {
+  h = await usePageHarness()
+  nav = h.nav
+})
 
 async function open(query: Record<string, string>) {
-  const { wrapper } = mountPage(PayState, { query })
+  const { wrapper } = h.open(PayState, query)
   await flushPromises()
   return wrapper
 }

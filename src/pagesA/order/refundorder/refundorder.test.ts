@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { $off, $on } from '@/common/events'
 import { getClipboardData, setClipboardWriter } from '@/platform'
-import { fakeFeedback, fakePageStack } from '@/test/fakes'
-import { openPage } from '@/test/mountPage'
-import { fail, useStandIn, type SignedIn, type StandInBackEnd } from '@/test/standInBackEnd'
+import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { fail } from '@/test/standInBackEnd'
 import RefundOrder from './index.vue'
 
 const DETAIL = '/api/order/orderInfo/getOrderDetailInfo'
@@ -19,35 +18,30 @@ const REFUND = {
   refundAccount: '原路退回（微信支付）',
 }
 
-let api: StandInBackEnd
-let session: SignedIn
-let toasts: ReturnType<typeof fakeFeedback>['toasts']
+let h: PageHarness
+let api: PageHarness['api']
+let toasts: PageHarness['feedback']['toasts']
 const log: string[] = []
 const onReload = (id: string) => log.push('reload ' + id)
-const mounted: VueWrapper[] = []
 
 beforeEach(async () => {
-  localStorage.clear()
   log.length = 0
-  api = useStandIn()
-  session = await api.signIn()
-  toasts = fakeFeedback().toasts
-  fakePageStack().stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
+  h = await usePageHarness({ signedIn: true })
+  api = h.api
+  toasts = h.feedback.toasts
+  h.nav.stack.navigateBack.mockImplementation(async () => (log.push('back'), true))
   setClipboardWriter(async () => undefined)
   $on('reLoadingOrderState', onReload)
 })
 afterEach(() => {
   $off('reLoadingOrderState', onReload)
-  for (const w of mounted.splice(0)) w.unmount()
   setClipboardWriter(null)
-  document.body.innerHTML = ''
 })
 
 const record = () => api.standIn.state.records.tripOrders.find((o) => o.orderId === ORDER)!
 
 async function open(query: Record<string, string> = { orderId: ORDER }) {
-  const page = openPage(RefundOrder, query, session.record)
-  mounted.push(page.wrapper)
+  const page = h.open(RefundOrder, query, { attach: true })
   for (let i = 0; i < 4; i++) await flushPromises()
   const w = page.wrapper
   const text = (selector: string) => w.find(selector).text().replace(/\s+/g, '')
