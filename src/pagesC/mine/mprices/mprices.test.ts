@@ -237,6 +237,23 @@ describe('my prizes', () => {
     expect(p.sheetOpen()).toBe(false)
   })
 
+  it('refused point and address lists are ignored: the last ones stay, their first entries chosen again', async () => {
+    const p = await open()
+    await p.tap(p.button('23', 0))
+    await p.tap(p.cards('point')[1])
+    await p.close()
+    h.api.override('GET', DICT, { code: 500, msg: '服务器繁忙', data: null })
+    h.api.override('POST', ADDRESSES, { code: 500, msg: '服务器繁忙', data: null })
+    await p.tap(p.button('23', 1))
+    expect(toasts()).toEqual([])
+    expect(p.cards('point')).toHaveLength(3)
+    expect(p.cards('point')[0].find('.van-radio__icon--checked').exists()).toBe(true)
+    await p.submit()
+    expect(exchanges()).toEqual([
+      { actId: '2', prizeId: '23', receiveType: 1, selfPickupAddress: FIRST_POINT, addressId: '' },
+    ])
+  })
+
   it('a refused list keeps the rows it had and says why', async () => {
     const p = await open()
     h.api.override('POST', AWARDS, { code: 500, msg: '服务器繁忙', data: null })
