@@ -6,6 +6,11 @@ import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
 import { setTripOrder } from './data/tripOrderControl'
 
+const DISTRIBUTOR_LEVELS: Record<string, string> = {
+  primaryDistribution: '初级达人',
+  advancedDistribution: '高级达人',
+}
+
 export interface ControlDeps {
   state: StandInState
   lastSmsCode(phone: string): string | undefined
@@ -52,13 +57,19 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     return c.json(ok(null))
   })
 
-  // The agency's review of a distributor application, passed.
+  // The agency's review of a distributor application, passed, at a level (primary unless told).
   app.post('/__standin/distributor', async (c) => {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const user = userByPhone(deps.state, text(input, 'phone'))
     if (!user) return c.json(fail(CODE.notFound, '用户不存在'), 404)
+    const level = DISTRIBUTOR_LEVELS[text(input, 'level')] ? text(input, 'level') : 'primaryDistribution'
     user.distributorState = 2
-    return c.json(ok({ userId: user.id, distributorState: user.distributorState }))
+    user.distributeLevel = level
+    user.distributeLevelName = DISTRIBUTOR_LEVELS[level]
+    user.distributor = true
+    return c.json(
+      ok({ userId: user.id, distributorState: user.distributorState, distributeLevel: user.distributeLevel }),
+    )
   })
 
   app.post('/__standin/tripOrder', async (c) => {

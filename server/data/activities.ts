@@ -154,17 +154,19 @@ export function awardItem(award: AwardRecord) {
     prizeName: award.prizeName,
     prizePic: award.prizePic,
     prizeType: award.prizeType,
-    receiveState: 0,
-    couponState: 0,
-    jumpGoodsId: '',
+    receiveState: award.receiveState ?? 0,
+    couponState: award.couponState ?? 0,
+    jumpGoodsId: award.jumpGoodsId ?? '',
     awardTime: formatTime(award.awardedAt),
-    exchangeTime: `${formatTime(award.awardedAt)},${formatTime(award.awardedAt + EXCHANGE_DAYS * DAY_MS)}`,
+    exchangeTime:
+      award.exchangeTime ??
+      `${formatTime(award.awardedAt)},${formatTime(award.awardedAt + EXCHANGE_DAYS * DAY_MS)}`,
     description:
       award.prizeType === 1
         ? '兑换后可在“我的优惠券”中查看，下单时抵扣使用。'
         : '请在兑换期内完成兑换，逾期作废。',
-    receiveType: '',
-    selfPickupAddress: '',
-    address: '',
+    receiveType: award.receiveType ?? '',
+    selfPickupAddress: award.selfPickupAddress ?? '',
+    address: award.address ?? '',
   }
 }

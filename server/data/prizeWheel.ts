@@ -12,7 +12,7 @@ import {
   shareChance,
   turnplate,
 } from './activities'
-import { notFound } from './fields'
+import { invalid, notFound } from './fields'
 import { homeFile } from './fixtures'
 import { NO_ACTIVITY } from './inviteActivity'
 import { systemStore } from './store'
@@ -29,8 +29,48 @@ export const awardList: UserOp = ({ c, input, state, user }) => {
   return okHere(c, { ...result, list: result.list.map(awardItem) })
 }
 
-/** No prizes are won on this stand-in yet, so none can be claimed. */
-export const exchangeAward: UserOp = () => notFound('奖品')
+const PICK_UP = 'selfPickUpAddress'
+
+/**
+ * Redeems the caller's prize by its kind: a coupon at once, goods to one of the agency's
+ * pick-up points or to one of the caller's addresses. A prize won twice redeems its oldest
+ * award still open; a prize, point or address not the caller's is refused.
+ */
+export const exchangeAward: UserOp = ({ input, state, user }) => {
+  const actId = text(input, 'actId')
+  const prizeId = text(input, 'prizeId')
+  const own = systemStore(state)
+    .awards.filter((a) => a.userId === user.id && a.actId === actId && a.prizeId === prizeId)
+    .sort((a, b) => a.awardedAt - b.awardedAt || a.id - b.id)
+  if (!own.length) return notFound('奖品')
+  const award = own.find((a) => (a.receiveState ?? 0) === 0)
+  if (!award) return invalid(own.some((a) => a.receiveState === 1) ? '奖品已兑换' : '奖品已失效')
+  if (award.prizeType === 1) {
+    award.receiveState = 1
+    award.couponState = 0
+    return ok(null, '兑换成功')
+  }
+  if (award.prizeType === 5) return invalid('请联系客服兑换')
+  if (award.prizeType !== 4) return invalid('该奖品无需兑换')
+  const receiveType = text(input, 'receiveType')
+  if (receiveType === '1') {
+    const point = text(input, 'selfPickupAddress')
+    const points = homeFile.dictionaries[PICK_UP]?.child ?? []
+    if (!points.some((p) => p.fullName === point)) return invalid('请选择自提地址')
+    Object.assign(award, { receiveState: 1, receiveType: 1, selfPickupAddress: point })
+    return ok(null, '兑换成功')
+  }
+  if (receiveType === '2') {
+    const address = state.records.addresses.find(
+      (a) => a.userId === user.id && String(a.id) === text(input, 'addressId'),
+    )
+    if (!address) return invalid('请选择收货地址')
+    const line = address.province + address.city + address.area + address.addressDetail
+    Object.assign(award, { receiveState: 1, receiveType: 2, address: line })
+    return ok(null, '兑换成功')
+  }
+  return invalid('请选择兑换方式')
+}
 
 export const turnplateInfo: Op = ({ c, input, at }) => {
   const wheel = turnplate(text(input, 'actId'))
