@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { systemApi } from '@/common/api/systemApi'
 import type { StepInfo } from '@/common/api/systemTypes'
 import { $off, $on } from '@/common/events'
-import { encodeRecordValue, setStorageSync } from '@/platform'
+import { closeImagePreview, encodeRecordValue, openImagePreview, setStorageSync } from '@/platform'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { fail, ok } from '@/test/standInBackEnd'
 import Step from './index.vue'
@@ -340,6 +340,39 @@ describe('taps while a request is on its way', () => {
     const ids = w.findAll('.is-service .place-card').map((c) => c.find('img').attributes('src'))
     expect([ids.length, new Set(ids).size]).toEqual([14, 14])
     expect(w.find('.is-service .place-cards__more').exists()).toBe(false)
+  })
+})
+
+describe('a province step', () => {
+  it("pages Suzhou's spots, opens a spot and the area picture, and keeps its marks on return", async () => {
+    await systemApi.saveCustomizedTemp({ destination: '苏州市', areaId: '320500', customizedWay: 1 })
+    await systemApi.saveStepInfo({ stepNum: 1, stepCode: 'firstPage', firstPageSaveInfo: {} })
+    setUpSaves = 1
+    const page = await open({ stepNum: 3, stepNow: 2, stepNowCode: 'provincePage' })
+    const w = page.wrapper
+    const spots = () => w.findAll('.is-attraction .place-card')
+    expect(spots()).toHaveLength(12)
+    await spots()[0].find('.place-card__picture').trigger('click')
+    await w.find('.is-attraction .place-cards__more').trigger('click')
+    await h.settle()
+    expect(h.api.to(`${DRAFT}/getAttrList`).map((r) => r.body)).toEqual([
+      { currentPage: 2, pageSize: 12, areaId: '320500' },
+    ])
+    expect(spots()).toHaveLength(14)
+    expect(w.find('.is-attraction .place-cards__more').exists()).toBe(false)
+    expect(w.find('.is-delicacy .place-cards__more').exists()).toBe(true)
+
+    await spots()[1].find('.place-card__text').trigger('click')
+    expect(h.nav.opened).toEqual([expect.stringMatching(/^\/pagesB\/scenicspot\/scenicspotinfo\?id=\d+$/)])
+    await page.comeBack()
+    await w.find('.step-province__picture').trigger('click')
+    expect(openImagePreview.value?.urls).toEqual([w.find('.step-province__picture').attributes('src')])
+    closeImagePreview()
+    await w.find('.srdz-step__next').trigger('click')
+    await moved()
+    const saved = saves()[0].provincePageSaveInfo as { attrIds: string[] }
+    // The first of Suzhou's spots.
+    expect(saved.attrIds).toEqual(['3101'])
   })
 })
 
