@@ -212,6 +212,18 @@ describe('step questionnaire', () => {
     expect(w.find('.srdz-step__next').text()).toBe('确定提交')
   })
 
+  it("the layout follows the record's code, the save its step number", async () => {
+    await started()
+    h.api.override('POST', SAVE, ok(null))
+    const { wrapper: w } = await open({ stepNum: 4, stepNow: 1, stepNowCode: 'provincePage' })
+    expect(w.find('.step-province').exists()).toBe(true)
+    expect(loads()).toEqual(['1'])
+    await next(w)
+    await later()
+    expect(Object.keys(saves()[0]).sort()).toEqual(['firstPageSaveInfo', 'stepCode', 'stepNum'])
+    expect(saves()[0]).toMatchObject({ stepNum: 1, stepCode: 'provincePage' })
+  })
+
   it.each([
     ['no stepinfo', null],
     ['text that is not JSON', '{stepNum'],
