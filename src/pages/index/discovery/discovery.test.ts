@@ -43,7 +43,7 @@ describe('discovery tab', () => {
   it('loads the scenic spots without words, page after page, and shows them as cards', async () => {
     const w = await mountTab()
     expect(api.sent[0].query).toEqual({ currentPage: '1', pageSize: '10', name: '' })
-    expect(asked(api)).toEqual(['spot:1:', 'spot:2:', 'spot:3:'])
+    expect(asked(api)).toEqual(['spot:1:', 'spot:2:', 'spot:3:', 'spot:4:'])
     expect(w.get('.discovery-tab__tab.is-current').text()).toBe('景区')
     expect(titles(w)).toEqual(expect.arrayContaining(['趵突泉', '大明湖', '丽江古城']))
     w.unmount()
