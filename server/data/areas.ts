@@ -56,22 +56,43 @@ export function nearestCity(lat: number, lng: number): CityWithProvince | undefi
 
 const cityPicture = (id: string) => `/app/imgs/city-${id}.svg`
 
+/**
+ * Theme destinations the custom-trip picker lists after the provinces; their
+ * names hold characters that a page address must carry whole.
+ */
+const THEME_AREA = { id: '990000', name: '主题目的地', picture: '370200' }
+const THEME_CITIES = [
+  { id: '990100', name: '山&海', picture: '370200' },
+  { id: '990200', name: '#海岛#', picture: '350200' },
+  { id: '990300', name: '100%草原', picture: '370100' },
+]
+
 function areaItems(parentId: string, name: string) {
-  const provinces = homeFile.provinces.map((p) => ({
-    id: p.id,
-    name: p.name,
-    parentId: '0',
-    picUrl: cityPicture(p.citys[0].id),
-  }))
+  const provinces = [
+    ...homeFile.provinces.map((p) => ({
+      id: p.id,
+      name: p.name,
+      parentId: '0',
+      picUrl: cityPicture(p.citys[0].id),
+    })),
+    { id: THEME_AREA.id, name: THEME_AREA.name, parentId: '0', picUrl: cityPicture(THEME_AREA.picture) },
+  ]
   const cities = (parent: string) =>
-    (provinceOf(parent)?.citys ?? []).map((c) => ({
-      id: c.id,
-      name: c.name,
-      parentId: parent,
-      picUrl: cityPicture(c.id),
-    }))
+    parent === THEME_AREA.id
+      ? THEME_CITIES.map((c) => ({
+          id: c.id,
+          name: c.name,
+          parentId: parent,
+          picUrl: cityPicture(c.picture),
+        }))
+      : (provinceOf(parent)?.citys ?? []).map((c) => ({
+          id: c.id,
+          name: c.name,
+          parentId: parent,
+          picUrl: cityPicture(c.id),
+        }))
   if (parentId === '' && name !== '') {
-    const everything = [...provinces, ...homeFile.provinces.flatMap((p) => cities(p.id))]
+    const everything = [...provinces, ...provinces.flatMap((p) => cities(p.id))]
     return everything.filter((a) => a.name.includes(name))
   }
   return parentId === '0' ? provinces : cities(parentId)

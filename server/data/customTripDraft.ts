@@ -13,6 +13,7 @@ import { okHere } from '../core/host'
 import { systemStore, type CustomDraft } from './store'
 import { formatTime, type StandInState } from '../core/state'
 import { nextId } from './records'
+import { NEW_APPLICATION_STATE } from './customized'
 
 const NO_DRAFT = '暂无未提交的定制单'
 
@@ -39,7 +40,7 @@ function submit(state: StandInState, draft: CustomDraft, at: number) {
   state.records.customized.push({
     id: nextId(state.records),
     userId: draft.userId,
-    state: 0,
+    state: NEW_APPLICATION_STATE,
     createTime: formatTime(at),
     fields,
   })

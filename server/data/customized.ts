@@ -3,8 +3,24 @@ import { ok, page, type Reply } from '../core/reply'
 import { formatTime } from '../core/state'
 import { charCount, firstProblem, MOBILE_PATTERN, text } from './fields'
 import { nextId, type CustomizedRecord } from './records'
+import { routeById } from './routes'
 
 type Input = Record<string, unknown>
+
+/** The state of an application just handed in: "请等待反馈". */
+export const NEW_APPLICATION_STATE = 1
+
+/** A plan as the list shows it: a route, its price left out once the plan has expired. */
+function planItem(plan: NonNullable<CustomizedRecord['plans']>[number]) {
+  const route = routeById(plan.routeId)
+  if (!route) return null
+  return {
+    id: route.id,
+    name: route.name,
+    labelList: route.labels.map((l) => ({ name: l.name })),
+    ...(plan.expired ? {} : { originalPrice: route.price }),
+  }
+}
 
 const TEXT_FIELDS = [
   'destination',
@@ -64,7 +80,8 @@ export const submitCustomizeRequest: UserOp = ({ input, state, user, at }) => {
   const record: CustomizedRecord = {
     id: nextId(state.records),
     userId: user.id,
-    state: 0,
+    // A new application waits for the agency's answer.
+    state: NEW_APPLICATION_STATE,
     createTime: formatTime(at),
     fields: checked.fields,
   }
@@ -81,8 +98,8 @@ export const customizeRequestList: UserOp = ({ input, state, user }) => {
       id: r.id,
       state: r.state,
       createTime: r.createTime,
-      routes: [],
       ...r.fields,
+      routes: (r.plans ?? []).map(planItem).filter((p) => p !== null),
     })),
   })
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type {
   AddressRecord,
   Catalogue,
+  CustomizedRecord,
   ReviewRecord,
   ShopOrderRecord,
   TripMemberRecord,
@@ -259,6 +260,7 @@ export interface OwnSeed {
   tripMembers: TripMemberRecord[]
   tripOrders: (Partial<TripOrderRecord> & Pick<TripOrderRecord, 'orderId' | 'userId'>)[]
   userCoupons: UserCouponRecord[]
+  customized?: CustomizedRecord[]
   shopOrders: (Omit<ShopOrderRecord, 'orderExpireTime' | 'bak' | 'applyInvoice'> & Partial<ShopOrderRecord>)[]
 }
 

@@ -125,6 +125,8 @@ export interface CustomizedRecord {
   state: number
   createTime: string
   fields: Record<string, string | number>
+  /** The agency's plans, each a route; an expired one is answered without its price. */
+  plans?: { routeId: string; expired?: boolean }[]
 }
 
 export interface ReviewRecord {
@@ -380,6 +382,7 @@ export function createRecords({ own: seed, trip, shop }: Fixtures): OwnRecords {
     ...seed.addresses.map((r) => r.id),
     ...seed.tripMembers.map((r) => r.id),
     ...seed.userCoupons.map((r) => r.id),
+    ...(seed.customized ?? []).map((r) => r.id),
     ...trip.reviews.map((r) => r.id),
   ]
   return {
@@ -389,7 +392,7 @@ export function createRecords({ own: seed, trip, shop }: Fixtures): OwnRecords {
     pictures: new Map(),
     tripOrders: seed.tripOrders.map(tripOrderWithDefaults),
     paymentStarts: new Map(),
-    customized: [],
+    customized: seed.customized ?? [],
     reviews: trip.reviews,
     userCoupons: seed.userCoupons,
     redeemedCodes: new Set(),

@@ -563,8 +563,10 @@ describe('help-me-customize', () => {
     ).toBe(422)
     const listPath = '/api/business/customizedInfo/getCustomizedList?currentPage=1&pageSize=10'
     const list = await other.get<Page<{ destination: string; state: number }>>(listPath)
-    expect(list.data.list).toMatchObject([{ destination: '济南,泰安', state: 0 }])
-    expect((await demo.get<Page<unknown>>(listPath)).data.list).toEqual([])
+    expect(list.data.list).toMatchObject([{ destination: '济南,泰安', state: 1 }])
+    // The demo user's own applications only, the other's request not among them.
+    const demoList = (await demo.get<Page<{ id: number }>>(listPath)).data.list
+    expect(demoList.map((r) => r.id)).toEqual([805, 804, 803, 802, 801])
   })
 })
 

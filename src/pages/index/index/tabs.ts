@@ -37,6 +37,7 @@ const afterHome = (load: () => Promise<{ default: Component }>) =>
 export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
   home: HomeTab,
   discovery: afterHome(() => import('../discovery/index.vue')),
+  customize: afterHome(() => import('../customize/index.vue')),
   message: afterHome(() => import('../message/index.vue')),
   mine: afterHome(() => import('../mine/index.vue')),
 }
