@@ -19,6 +19,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts'],
           server: { deps: { inline: ['vant'] } },
           restoreMocks: true,
+          // A few page tests draw the calendar or run an hour of count-down frames: seconds on a busy machine.
+          testTimeout: 15_000,
         },
       },
       {
