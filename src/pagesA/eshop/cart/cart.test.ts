@@ -177,6 +177,49 @@ describe('cart', () => {
     expect(total(w)).toBe('￥0.2')
   })
 
+  it.each([
+    [
+      '"全选"',
+      (w: Page) => w.get('.cart__bar .van-checkbox'),
+      { id: '', shopId: '', checked: true },
+      '￥40.1',
+    ],
+    [
+      'the shop box',
+      (w: Page) => w.get('.cart__shop-head .van-checkbox'),
+      { id: '', shopId: 902, checked: true },
+      '￥40.1',
+    ],
+    [
+      'a ticked line',
+      (w: Page) => lineEl(w, 2).get('.van-checkbox'),
+      { id: 2, shopId: 902, checked: false },
+      '￥0.2',
+    ],
+  ])('%s sends one tick and changes the total at once', async (_, box, body, price) => {
+    const w = await openCart()
+    await box(w).trigger('click')
+    expect(bodies(CHECK)).toEqual([body])
+    expect(total(w)).toBe(price)
+  })
+
+  it("a disabled shop's box and lines send nothing", async () => {
+    const w = await openCart()
+    await w.findAll('.cart__shop-head .van-checkbox')[1].trigger('click')
+    await lineEl(w, 4).get('.van-checkbox').trigger('click')
+    expect(bodies(CHECK)).toEqual([])
+  })
+
+  it("a line's title opens its goods with its combination; a shop's name opens the shop", async () => {
+    const w = await openCart()
+    await lineEl(w, 1).get('.cart__title').trigger('click')
+    await w.get('.cart__shop-name').trigger('click')
+    expect(h.nav.opened).toEqual([
+      '/pagesA/eshop/goodsinfo?id=1004&specsId=1401',
+      '/pagesA/eshop/goods?shopId=902',
+    ])
+  })
+
   it('signed out it opens the login page and loads nothing', async () => {
     h.open(CartPage, {}, { attach: true, signedOut: true })
     await h.settle()
