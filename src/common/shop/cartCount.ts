@@ -10,6 +10,3 @@ export async function fetchCartCount(): Promise<number | undefined> {
   const n = Number(count)
   return count === undefined || count === null || !Number.isFinite(n) ? undefined : n
 }
-
-/** A request the page leaves waiting: the paging list shows its loading row and asks nothing more. */
-export const waiting = <T>(): Promise<T> => new Promise<T>(() => undefined)

@@ -1,7 +1,7 @@
 /** One goods type's page of the shop front, as cards. */
 import { ask } from '@/common/api/ask'
 import { shopApi } from '@/common/api/shopApi'
-import { waiting } from '@/common/shop/cartCount'
+import { waiting } from '@/common/shop/waiting'
 import { goodsCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 

@@ -1,7 +1,7 @@
 /** The goods search results, page by page, as cards. */
 import { ask } from '@/common/api/ask'
 import { shopApi } from '@/common/api/shopApi'
-import { waiting } from '@/common/shop/cartCount'
+import { waiting } from '@/common/shop/waiting'
 import { goodsCard } from '@/components/qv-waterfall/catalogueCards'
 import type { CardItem } from '@/components/qv-waterfall/waterfall'
 
