@@ -4,6 +4,7 @@ import { CODE, fail, ok } from './core/reply'
 import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
+import { seedCart } from './data/cartControl'
 import { setTripOrder } from './data/tripOrderControl'
 
 const DISTRIBUTOR_LEVELS: Record<string, string> = {
@@ -75,6 +76,13 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
   app.post('/__standin/tripOrder', async (c) => {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const { status, reply } = setTripOrder(deps.state, input)
+    return c.json(reply, status)
+  })
+
+  // A cart in shapes the shop's own rules never make: tickable lines off sale, a closed shop.
+  app.post('/__standin/cart', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const { status, reply } = seedCart(deps.state, input)
     return c.json(reply, status)
   })
 }

@@ -189,6 +189,10 @@ export interface CartLineRecord {
   specsId: number
   number: number
   checked: boolean
+  /** Seeded by a test: the status shown in place of the one stock gives. */
+  status?: number
+  /** Seeded by a test: whether the line is closed to changes (else: any status but 1). */
+  disabled?: boolean
 }
 
 export interface SkuOrderRecord {
@@ -243,6 +247,8 @@ export interface ShopRecord {
   shopPic: string
   isSelf: number
   shopFreight: number
+  /** Closed to changes in the cart. */
+  disabled?: boolean
 }
 
 export interface GoodsCombo {

@@ -87,6 +87,7 @@ export const ownCartLines = (state: StandInState, userId: string) =>
 
 /** A cart line's status: 1 on sale, 2 out of stock, 0 gone from the shelf. */
 function lineStatus(state: StandInState, line: CartLineRecord): number {
+  if (line.status !== undefined) return line.status
   const goods = goodsById(state, line.goodsId)
   const combo = goods && comboById(goods, line.specsId)
   if (!combo) return 0
@@ -106,7 +107,7 @@ export function cartView(state: StandInState, userId: string) {
     id: shopId,
     shopName: shopOf(state, shopId)?.shopName ?? '',
     checked: goods.every((g) => g.checked),
-    disabled: false,
+    disabled: shopOf(state, shopId)?.disabled ?? false,
     goods,
   }))
 }
@@ -121,7 +122,7 @@ function cartLineView(state: StandInState, line: CartLineRecord) {
     specs: { id: line.specsId, choosed: combo?.specsName ?? '' },
     status,
     checked: line.checked,
-    disabled: status !== 1,
+    disabled: line.disabled ?? status !== 1,
     img: goods?.posterPic ?? '',
     title: goods?.goodsName ?? '',
     price: combo?.salePrice ?? 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { placeCard, routeCard, splitLabels } from './catalogueCards'
+import { goodsCard, placeCard, routeCard, splitLabels } from './catalogueCards'
 
 const ROUTE = {
   id: 1006,
@@ -109,5 +109,37 @@ describe('place cards', () => {
     [12, []],
   ])('label text %j gives %j', (text, names) => {
     expect(splitLabels(text).map((l) => l.name)).toEqual(names)
+  })
+})
+
+describe('goods cards', () => {
+  it.each([
+    [
+      {
+        id: 7,
+        goodsName: '茶',
+        posterPic: '/p.png',
+        salePrice: 19.9,
+        originalPrice: 25,
+        saleNum: 3,
+        labelList: ['自营', '包邮'],
+      },
+      {
+        id: 7,
+        title: '茶',
+        url: '/p.png',
+        money: 19.9,
+        oldMoney: 25,
+        sales: 3,
+        labels: [{ name: '自营' }, { name: '包邮' }],
+      },
+    ],
+    [
+      { id: 8, labelList: [] },
+      { id: 8, title: '', url: '', money: '', oldMoney: '', sales: 0, labels: '' },
+    ],
+    [{ id: 9 }, { id: 9, title: '', url: '', money: '', oldMoney: '', sales: 0, labels: '' }],
+  ])('%j is shown as goods, with no address', (item, card) => {
+    expect(goodsCard(item)).toEqual({ ...card, type: 5, tailStyle: false, address: '', addressType: 2 })
   })
 })

@@ -1,5 +1,6 @@
 /** Cards of the catalogue's lists: routes and places as the card grid shows them. */
 import type { PlaceItem, RouteItem } from '@/common/api/productTypes'
+import type { GoodsItem } from '@/common/api/shopTypes'
 import { PLACE_KINDS, type PlaceKind } from '@/common/catalogue/catalogueLists'
 import { getTitleLabel, makeWholeURI, strOverLengthSet } from '@/common/utils/utils'
 import { departureText, type CardItem, type CardLabel } from './waterfall'
@@ -50,5 +51,23 @@ export function placeCard(
     labels: splitLabels(item[info.labelMember]),
     address: strOverLengthSet(item.address ?? '', addressMax),
     addressType: 0,
+  }
+}
+
+/** A shop goods' card: the same for the shop front, a shop's goods and the goods search. */
+export function goodsCard(item: Partial<GoodsItem>): CardItem {
+  const labels = item.labelList
+  return {
+    id: item.id ?? '',
+    type: 5,
+    url: picture(item.posterPic),
+    title: item.goodsName ?? '',
+    labels: Array.isArray(labels) && labels.length ? labels.map((name) => ({ name: String(name) })) : '',
+    money: item.salePrice ?? '',
+    oldMoney: item.originalPrice ?? '',
+    sales: item.saleNum ?? 0,
+    tailStyle: false,
+    address: '',
+    addressType: 2,
   }
 }
