@@ -4,6 +4,7 @@ import { CODE, fail, ok } from './core/reply'
 import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
+import { chooseNextDraws } from './data/activities'
 import { setTripOrder } from './data/tripOrderControl'
 
 export interface ControlDeps {
@@ -59,6 +60,15 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     if (!user) return c.json(fail(CODE.notFound, '用户不存在'), 404)
     user.distributorState = 2
     return c.json(ok({ userId: user.id, distributorState: user.distributorState }))
+  })
+
+  // What the prize wheel's next draws give: {actId, prizeIds}, "0" for nothing.
+  app.post('/__standin/nextDraws', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const ids = Array.isArray(input.prizeIds) ? input.prizeIds.map(String) : []
+    if (!chooseNextDraws(deps.state, text(input, 'actId'), ids))
+      return c.json(fail(CODE.notFound, '转盘或奖品不存在'), 404)
+    return c.json(ok({ actId: text(input, 'actId'), prizeIds: ids }))
   })
 
   app.post('/__standin/tripOrder', async (c) => {
