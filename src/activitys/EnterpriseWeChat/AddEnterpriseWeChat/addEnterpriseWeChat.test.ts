@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeImagePreview, openImagePreview } from '@/platform'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import ContactPage from './index.vue'
 
@@ -6,6 +7,10 @@ const ACTIVES = '/app/datas/actives.json'
 let h: PageHarness
 beforeEach(async () => {
   h = await usePageHarness({ signedIn: true })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  closeImagePreview()
 })
 
 const picture = () =>
@@ -59,5 +64,20 @@ describe('enterprise-chat contact page', () => {
     await h.settle()
     await page.wrapper.get('.home-icon').trigger('click')
     expect(h.nav.stack.redirectTo.mock.calls).toEqual([['/pages/index/index']])
+  })
+
+  it('a long press on the code opens it in the picture viewer; a short one does not', async () => {
+    const page = h.open(ContactPage, { qwscene: 'q', activeId: '1' }, { attach: true })
+    await h.settle()
+    const code = page.wrapper.get('.add-wechat__picture')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await code.trigger('touchstart')
+    vi.advanceTimersByTime(300)
+    await code.trigger('touchend')
+    vi.advanceTimersByTime(500)
+    expect(openImagePreview.value).toBeNull()
+    await code.trigger('touchstart')
+    vi.advanceTimersByTime(500)
+    expect(openImagePreview.value).toEqual({ urls: [code.attributes('src')], index: 0 })
   })
 })
