@@ -1,8 +1,12 @@
 import { expect, test } from '@playwright/test'
+import { signInPage } from './roads'
 
 test('the launch query reaches the first entry page: a listed code opens the enterprise-chat page above it', async ({
   page,
 }) => {
+  // The contact page asks a visitor without a session to sign in first.
+  await page.goto('/?advertSwitch=0')
+  await signInPage(page, '13800000000')
   await page.goto('/?scene=qw_spring2024&advertSwitch=0&launchScene=1047')
   await expect(
     page.locator('.qv-page[data-route="activitys/EnterpriseWeChat/AddEnterpriseWeChat"]'),

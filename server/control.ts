@@ -5,6 +5,7 @@ import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
 import { seedCart } from './data/cartControl'
+import { chooseNextDraws } from './data/activities'
 import { setTripOrder } from './data/tripOrderControl'
 
 const DISTRIBUTOR_LEVELS: Record<string, string> = {
@@ -71,6 +72,15 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     return c.json(
       ok({ userId: user.id, distributorState: user.distributorState, distributeLevel: user.distributeLevel }),
     )
+  })
+
+  // What the prize wheel's next draws give: {actId, prizeIds}, "0" for nothing.
+  app.post('/__standin/nextDraws', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const ids = Array.isArray(input.prizeIds) ? input.prizeIds.map(String) : []
+    if (!chooseNextDraws(deps.state, text(input, 'actId'), ids))
+      return c.json(fail(CODE.notFound, '转盘或奖品不存在'), 404)
+    return c.json(ok({ actId: text(input, 'actId'), prizeIds: ids }))
   })
 
   app.post('/__standin/tripOrder', async (c) => {

@@ -102,8 +102,12 @@ export function draw(
   if (chancesLeft(state, user.id, wheel, at) <= 0) return undefined
   drawDay(state, user.id, wheel.id, at).used++
   const total = wheel.prizes.reduce((sum, p) => sum + p.weight, 0)
+  const chosen = systemStore(state).nextDraws.get(wheel.id)?.shift()
   let roll = random() * total
-  const prize = wheel.prizes.find((p) => (roll -= p.weight) < 0) ?? wheel.prizes[wheel.prizes.length - 1]
+  const prize =
+    (chosen !== undefined ? wheel.prizes.find((p) => p.prizeId === chosen) : undefined) ??
+    wheel.prizes.find((p) => (roll -= p.weight) < 0) ??
+    wheel.prizes[wheel.prizes.length - 1]
   if (prize.prizeType !== 0) {
     const store = systemStore(state)
     store.awards.push({
@@ -119,6 +123,14 @@ export function draw(
     })
   }
   return prize
+}
+
+/** The next draws of a wheel give these prizes, in turn; false for a wheel or prize it does not have. */
+export function chooseNextDraws(state: StandInState, actId: string, prizeIds: string[]): boolean {
+  const wheel = turnplate(actId)
+  if (!wheel || !prizeIds.every((id) => wheel.prizes.some((p) => p.prizeId === id))) return false
+  systemStore(state).nextDraws.set(wheel.id, [...prizeIds])
+  return true
 }
 
 /** A chance for sharing, up to the day's limit; false once it is reached. */

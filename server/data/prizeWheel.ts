@@ -82,12 +82,15 @@ export const turnplateInfo: Op = ({ c, input, at }) => {
     actName: wheel.actName,
     actDate: when.actDate,
     actRule: wheel.actRule,
-    prizes: wheel.prizes.map(({ sort, prizePic, prizeName, prizeType }) => ({
-      sort,
-      prizePic,
-      prizeName,
-      prizeType,
-    })),
+    // The "谢谢参与" rows stay in the draw but are no prize to list.
+    prizes: wheel.prizes
+      .filter((p) => p.prizeType !== 0)
+      .map(({ sort, prizePic, prizeName, prizeType }) => ({
+        sort,
+        prizePic,
+        prizeName,
+        prizeType,
+      })),
   })
 }
 

@@ -151,6 +151,8 @@ export interface SystemStore {
   inviteJoins: Map<string, { start: number; end: number }>
   /** "user:coupon" pairs. */
   couponReceipts: Set<string>
+  /** By wheel: the prize ids the next draws give, in turn ("0" for nothing). */
+  nextDraws: Map<string, string[]>
 }
 
 const stores = new WeakMap<StandInState, SystemStore>()
@@ -166,6 +168,7 @@ export function systemStore(state: StandInState): SystemStore {
       draws: new Map(),
       inviteJoins: new Map(),
       couponReceipts: new Set(),
+      nextDraws: new Map(),
     }
     stores.set(state, store)
   }

@@ -67,6 +67,6 @@ export function staticBase(config: EnvConfig = envConfig): string {
 
 export const customerServicePhone = env.VITE_CUSTOMER_SERVICE_PHONE || '400-800-6688'
 export const defaultLaunchSceneCode = env.VITE_DEFAULT_LAUNCH_SCENE_CODE || 'qc_default'
-export const turnplateSceneCode = env.VITE_TURNPLATE_SCENE_CODE || 'qc_turnplate'
+export const turnplateSceneCode = env.VITE_TURNPLATE_SCENE_CODE || 'qcturnplate2024springwheel'
 /** The back end's web copy of the app, which shared links open. */
 export const shareWebAddress = env.VITE_SHARE_WEB_ADDRESS || staticBase() + '/app/H5/index.html'

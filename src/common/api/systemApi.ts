@@ -315,7 +315,7 @@ export const systemApi = {
       path: `${DRAW}/getChanceAndAwardList?actId=${pathValue(actId)}`,
       verb: 'GET',
       data: {},
-      login: false,
+      login: true,
       loading: false,
     }),
   getMainActivity: () =>
@@ -348,7 +348,7 @@ export const systemApi = {
       path: `/api/memberActivity/coupon/getReceiveStateByCouponId?couponId=${pathValue(couponId)}`,
       verb: 'POST',
       data: {},
-      login: false,
+      login: true,
       loading: false,
     }),
   receiveWeComCoupon: (couponId: Id) =>
@@ -356,7 +356,7 @@ export const systemApi = {
       path: `/api/memberActivity/couponInfo/receiveWeComCoupon?couponId=${pathValue(couponId)}`,
       verb: 'POST',
       data: {},
-      login: false,
+      login: true,
       loading: false,
     }),
 }
