@@ -116,6 +116,8 @@ export interface PaymentStartRecord {
   /** The order's state when the payment started. */
   fromState: number
   confirmed: boolean
+  /** The shop orders a shop payment settles; a trip payment has none. */
+  shopOrderIds?: string[]
 }
 
 /** A help-me-customize request, as the app sent it. */
