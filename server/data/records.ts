@@ -242,7 +242,10 @@ export interface ShopRecord {
   shopName: string
   shopPic: string
   isSelf: number
+  /** The free-delivery threshold ("满" this "元包邮"). */
   shopFreight: number
+  /** The freight an order below the threshold pays. */
+  freightCharge: number
 }
 
 export interface GoodsCombo {

@@ -66,6 +66,14 @@ function byShop(lines: OrderLine[]): Map<number, OrderLine[]> {
   return groups
 }
 
+/** One shop's figures are a threshold and a charge: only goods below the threshold pay the charge. */
+function freightOf(state: StandInState, shopId: number, group: OrderLine[]): number {
+  const shop = state.records.catalogue.shop.shops.find((s) => s.shopId === shopId)
+  if (!shop) return 0
+  const goods = group.reduce((n, l) => n + l.combo.salePrice * l.number, 0)
+  return money(goods) < shop.shopFreight ? shop.freightCharge : 0
+}
+
 export const addressText = (a: AddressRecord) => a.province + a.city + a.area + a.addressDetail
 
 /** The caller's orders of one purchase, or the one shop order asked for, still unpaid. */
@@ -83,7 +91,7 @@ export const confirmShopOrder: Op = ({ input, state, user }) => {
   if (!Array.isArray(lines)) return lines
   const confirmInfo = [...byShop(lines)].map(([shopId, group]) => ({
     shopName: shopInfo(state, shopId)?.shopName ?? '',
-    freight: shopInfo(state, shopId)?.freight ?? 0,
+    freight: freightOf(state, shopId, group),
     goods: group.map((l) => ({
       specsPic: l.goods.posterPic,
       goodsName: l.goods.goodsName,
@@ -116,7 +124,7 @@ export const placeShopOrder: UserOp = ({ input, state, user, at, deps }) => {
       orderCreateTime: formatTime(at),
       orderExpireTime: formatTime(at + deps.orderPayMs),
       orderSendTime: '',
-      expressAmount: shopInfo(state, shopId)?.freight ?? 0,
+      expressAmount: freightOf(state, shopId, group),
       orderCoupon: 0,
       contactName: address.contractName,
       contactPhone: address.contractPhone,

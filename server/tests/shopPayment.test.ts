@@ -9,7 +9,7 @@ const INFO = '/api/order/storePayOrder/getPayOrderInfo'
 const START = '/api/order/storePayOrder/goPayOrder'
 const CONFIRM = '/api/order/orderPay/confirmPayment'
 
-/** The demo user with two cart lines of two shops: 168 from shop 901, 2 × 59 + 10 freight from shop 902. */
+/** The demo user with two cart lines of two shops: 168 from shop 901, 2 × 59 from shop 902 (free from 99). */
 async function setUp(orderPayMs = 60_000) {
   let clock = NOW
   const { standIn } = quietStandIn({ now: () => clock, orderPayMs })
@@ -58,7 +58,7 @@ describe('shop payments', () => {
       orderId: second.orderId,
       skuOrderId: second.orderId,
       showOrderId: second.orderId,
-      orderPayAmount: 128,
+      orderPayAmount: 118,
     })
     const paid = await pay(s, String(info.data.orderId))
     expect(paid).toMatchObject({ code: 200, msg: '支付成功' })
@@ -73,7 +73,7 @@ describe('shop payments', () => {
     expect(info.data).toMatchObject({
       orderId: s.purchaseId,
       showOrderId: s.orders()[0].orderId,
-      orderPayAmount: 296,
+      orderPayAmount: 286,
     })
     await pay(s, s.purchaseId)
     expect(s.orders().map((o) => o.orderState)).toEqual([1, 1])
@@ -99,5 +99,31 @@ describe('shop payments', () => {
     expect(s.orders().map((o) => o.orderState)).toEqual([4, 4])
     expect([s.stockOf(1001, 1101), s.stockOf(1002, 1201)]).toEqual([50, 200])
     expect(await s.post(INFO, { orderId: s.purchaseId, skuOrderId: '' })).toMatchObject({ code: 422 })
+  })
+})
+
+describe('freight', () => {
+  const CONFIRM_INFO = '/api/order/storeOrderConfirm/getStoreOrderConfirmInfo'
+  const freightOf = async (specsId: number, number: number, threshold?: number) => {
+    const { standIn } = quietStandIn()
+    const demo = await signIn(standIn, DEMO)
+    const shop = standIn.state.records.catalogue.shop.shops.find((s) => s.shopId === 902)!
+    if (threshold !== undefined) shop.shopFreight = threshold
+    const goodsInfo = { goodsId: specsId === 1301 ? 1003 : 1002, specsId, number }
+    const post = (path: string, body: unknown) =>
+      call<Record<string, unknown>>(standIn, path, json(body, { Authorization: demo.token }))
+    const confirmed = await post(CONFIRM_INFO, { payType: 'goodsDetail', goodsInfo, goodsCartList: [] })
+    await post(SUBMIT, { payType: 'goodsDetail', goodsInfo, goodsCartList: [], addressId: 501, bak: '' })
+    const placed = standIn.state.records.shopOrders.at(-1)!
+    return [(confirmed.data.confirmInfo as { freight: number }[])[0].freight, placed.expressAmount]
+  }
+
+  it.each([
+    ['one 59 under "满99元包邮" pays the charge', 1201, 1, undefined, 10],
+    ['two 45 still under it', 1301, 2, undefined, 10],
+    ['109 over it goes free', 1202, 1, undefined, 0],
+    ['exactly at the threshold goes free', 1201, 2, 118, 0],
+  ])('%s', async (_case, specsId, number, threshold, freight) => {
+    expect(await freightOf(specsId, number, threshold)).toEqual([freight, freight])
   })
 })
