@@ -148,7 +148,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)
   })
 
-  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage, delays })
+  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage, delays, now })
   app.use('*', delays.middleware(basePath))
   const api = buildApi(apiTables, deps, overrides, basePath)
   if (basePath) {

@@ -5,6 +5,7 @@ import type { ReplyDelays } from './core/replyDelays'
 import { isMessageType, userByPhone, type StandInState } from './core/state'
 import type { NewNotice } from './data/messages'
 import { setTripOrder } from './data/tripOrderControl'
+import { shipShopOrder } from './data/shopOrders'
 
 export interface ControlDeps {
   state: StandInState
@@ -14,6 +15,8 @@ export interface ControlDeps {
     notice: NewNotice,
   ): { messageId: number; unreadNoticeCount: number; delivered: number }
   delays: ReplyDelays
+  /** The stand-in's clock. */
+  now(): number
 }
 
 /** Endpoints for end-to-end tests; mounted only when switched on. */
@@ -65,5 +68,11 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const { status, reply } = setTripOrder(deps.state, input)
     return c.json(reply, status)
+  })
+
+  app.post('/__standin/shipShopOrder', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const reply = shipShopOrder(deps.state, text(input, 'orderId'), deps.now())
+    return c.json(reply, reply.code === CODE.ok ? 200 : (reply.code as 404 | 422))
   })
 }

@@ -262,3 +262,15 @@ export const changeShopOrderAddress: UserOp = ({ input, state, user }) => {
   })
   return ok(null, '修改成功')
 }
+
+/** The shop's side, for tests: a paid order is sent off with a parcel, its lines awaiting receipt. */
+export function shipShopOrder(state: StandInState, orderId: string, at: number): Reply<unknown> {
+  const order = state.records.shopOrders.find((o) => o.orderId === orderId)
+  if (!order) return notFound('订单')
+  if (order.orderState !== 1) return invalid('订单当前不能发货')
+  order.orderState = 2
+  order.orderSendTime = formatTime(at)
+  order.parcel = { com: 'shunfeng', nu: `SF${order.orderId.replace(/\D/g, '')}` }
+  for (const line of order.skuInfoList) if (line.orderState === 1) line.orderState = 2
+  return ok({ orderId: order.orderId, orderState: order.orderState })
+}

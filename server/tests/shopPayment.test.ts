@@ -127,3 +127,38 @@ describe('freight', () => {
     expect(await freightOf(specsId, number, threshold)).toEqual([freight, freight])
   })
 })
+
+describe('shipping a paid order (test control)', () => {
+  it('sends a paid order off; an unpaid one, or a stand-in without control, refuses', async () => {
+    let clock = NOW
+    const { standIn } = quietStandIn({ now: () => clock, control: true })
+    const demo = await signIn(standIn, DEMO)
+    standIn.state.records.cartLines.push({
+      id: 71,
+      userId: demo.userId,
+      goodsId: 1001,
+      specsId: 1101,
+      number: 1,
+      checked: true,
+    })
+    const post = (path: string, body: unknown) =>
+      call<Record<string, unknown>>(standIn, path, json(body, { Authorization: demo.token }))
+    await post(SUBMIT, { payType: 'goodsCart', goodsCartList: [71], addressId: 501, bak: '' })
+    const order = standIn.state.records.shopOrders.at(-1)!
+    const ship = () => standIn.app.request('/__standin/shipShopOrder', json({ orderId: order.orderId }))
+    const unpaid = await ship()
+    expect([unpaid.status, ((await unpaid.json()) as { msg: string }).msg]).toEqual([422, '订单当前不能发货'])
+    const started = await post(START, { payType: 'wxApp', openId: '', orderId: order.orderId })
+    await post(CONFIRM, { prepayId: started.data.prepayId })
+    clock += 1000
+    const shipped = await ship()
+    expect(await shipped.json()).toMatchObject({ code: 200, data: { orderId: order.orderId, orderState: 2 } })
+    expect(order).toMatchObject({ orderState: 2, orderSendTime: '2025-03-01 10:00:01' })
+    expect(order.skuInfoList.map((l) => l.orderState)).toEqual([2])
+
+    const { standIn: plain } = quietStandIn()
+    expect(
+      (await plain.app.request('/__standin/shipShopOrder', json({ orderId: order.orderId }))).status,
+    ).toBe(404)
+  })
+})
