@@ -9,6 +9,7 @@ import { loadFixtures } from './data/fixtures'
 import { consoleLog, oneLine, type LogLine } from './core/log'
 import { fileNotice, unreadTotal, type NewNotice } from './data/messages'
 import { closeExpiredTripOrders } from './data/tripPayment'
+import { closeExpiredShopOrders } from './data/shopOrders'
 import type { AnyCaseMethod, OpHandler, StandInDeps } from './core/operation'
 import { CODE, fail } from './core/reply'
 import { lastCodeFor } from './core/sms'
@@ -139,6 +140,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   // Orders past their payment time are closed before any operation reads them.
   app.use('*', async (_c, next) => {
     closeExpiredTripOrders(state, now())
+    closeExpiredShopOrders(state, now())
     await next()
   })
   app.onError((error, c) => {
@@ -146,7 +148,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return c.json(fail(CODE.error, '服务器繁忙，请稍后再试'), 500)
   })
 
-  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage, delays })
+  if (options.control) mountControl(app, { state, lastSmsCode, deliverMessage, delays, now })
   app.use('*', delays.middleware(basePath))
   const api = buildApi(apiTables, deps, overrides, basePath)
   if (basePath) {

@@ -7,6 +7,7 @@ import type { NewNotice } from './data/messages'
 import { seedCart } from './data/cartControl'
 import { chooseNextDraws } from './data/activities'
 import { setTripOrder } from './data/tripOrderControl'
+import { shipShopOrder } from './data/shopOrders'
 
 const DISTRIBUTOR_LEVELS: Record<string, string> = {
   primaryDistribution: '初级达人',
@@ -21,6 +22,8 @@ export interface ControlDeps {
     notice: NewNotice,
   ): { messageId: number; unreadNoticeCount: number; delivered: number }
   delays: ReplyDelays
+  /** The stand-in's clock. */
+  now(): number
 }
 
 /** Endpoints for end-to-end tests; mounted only when switched on. */
@@ -94,5 +97,11 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const { status, reply } = seedCart(deps.state, input)
     return c.json(reply, status)
+  })
+
+  app.post('/__standin/shipShopOrder', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const reply = shipShopOrder(deps.state, text(input, 'orderId'), deps.now())
+    return c.json(reply, reply.code === CODE.ok ? 200 : (reply.code as 404 | 422))
   })
 }

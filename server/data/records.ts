@@ -116,6 +116,8 @@ export interface PaymentStartRecord {
   /** The order's state when the payment started. */
   fromState: number
   confirmed: boolean
+  /** The shop orders a shop payment settles; a trip payment has none. */
+  shopOrderIds?: string[]
 }
 
 /** A help-me-customize request, as the app sent it. */
@@ -246,9 +248,12 @@ export interface ShopRecord {
   shopName: string
   shopPic: string
   isSelf: number
+  /** The free-delivery threshold ("满" this "元包邮"). */
   shopFreight: number
   /** Closed to changes in the cart. */
   disabled?: boolean
+  /** The freight an order below the threshold pays. */
+  freightCharge: number
 }
 
 export interface GoodsCombo {

@@ -1,5 +1,6 @@
 import type { Op, UserOp } from '../core/operation'
 import { ok, page, type Reply } from '../core/reply'
+import type { PaymentStartRecord } from './records'
 import { formatTime, type StandInState } from '../core/state'
 import { addressView, findOwn, ownAddresses } from './addressBook'
 import { firstChars, int, invalid, money, notFound, text } from './fields'
@@ -32,7 +33,6 @@ interface OrderLine {
 }
 
 const isRecord = (v: unknown): v is Input => typeof v === 'object' && v !== null && !Array.isArray(v)
-const PAY_MINUTES = 30
 
 /** What is being ordered: one goods from its detail page, or cart lines of the caller's own. */
 function orderLines(state: StandInState, userId: string | null, input: Input): OrderLine[] | Reply<null> {
@@ -66,6 +66,14 @@ function byShop(lines: OrderLine[]): Map<number, OrderLine[]> {
   return groups
 }
 
+/** One shop's figures are a threshold and a charge: only goods below the threshold pay the charge. */
+function freightOf(state: StandInState, shopId: number, group: OrderLine[]): number {
+  const shop = state.records.catalogue.shop.shops.find((s) => s.shopId === shopId)
+  if (!shop) return 0
+  const goods = group.reduce((n, l) => n + l.combo.salePrice * l.number, 0)
+  return money(goods) < shop.shopFreight ? shop.freightCharge : 0
+}
+
 export const addressText = (a: AddressRecord) => a.province + a.city + a.area + a.addressDetail
 
 /** The caller's orders of one purchase, or the one shop order asked for, still unpaid. */
@@ -83,7 +91,7 @@ export const confirmShopOrder: Op = ({ input, state, user }) => {
   if (!Array.isArray(lines)) return lines
   const confirmInfo = [...byShop(lines)].map(([shopId, group]) => ({
     shopName: shopInfo(state, shopId)?.shopName ?? '',
-    freight: shopInfo(state, shopId)?.freight ?? 0,
+    freight: freightOf(state, shopId, group),
     goods: group.map((l) => ({
       specsPic: l.goods.posterPic,
       goodsName: l.goods.goodsName,
@@ -97,7 +105,7 @@ export const confirmShopOrder: Op = ({ input, state, user }) => {
 }
 
 /** Places one order per shop of the lines, as one purchase, and takes them out of stock and cart. */
-export const placeShopOrder: UserOp = ({ input, state, user, at }) => {
+export const placeShopOrder: UserOp = ({ input, state, user, at, deps }) => {
   const lines = orderLines(state, user.id, input)
   if (!Array.isArray(lines)) return lines
   if (lines.length === 0) return invalid('请选择商品')
@@ -114,9 +122,9 @@ export const placeShopOrder: UserOp = ({ input, state, user, at }) => {
       shopId,
       orderState: 0,
       orderCreateTime: formatTime(at),
-      orderExpireTime: formatTime(at + PAY_MINUTES * 60_000),
+      orderExpireTime: formatTime(at + deps.orderPayMs),
       orderSendTime: '',
-      expressAmount: shopInfo(state, shopId)?.freight ?? 0,
+      expressAmount: freightOf(state, shopId, group),
       orderCoupon: 0,
       contactName: address.contractName,
       contactPhone: address.contractPhone,
@@ -148,10 +156,11 @@ export const placeShopOrder: UserOp = ({ input, state, user, at }) => {
 export const shopPayInfo: UserOp = ({ input, state, user }) => {
   const orders = unpaidOrders(state, user.id, text(input, 'orderId'), text(input, 'skuOrderId'))
   if (!orders) return invalid('订单不存在或已支付')
+  // Opened for one shop order, the summary names that order, so that its payment charges it alone.
   return ok({
-    orderId: orders[0].purchaseId,
+    orderId: text(input, 'skuOrderId') ? orders[0].orderId : orders[0].purchaseId,
     skuOrderId: text(input, 'skuOrderId'),
-    showOrderId: orders.map((o) => o.orderId).join(','),
+    showOrderId: orders[0].orderId,
     orderCreateTime: orders[0].orderCreateTime,
     goodsInfo: orders.flatMap((o) => o.skuInfoList.map(skuView)),
     orderPayAmount: money(orders.reduce((n, o) => n + orderAmount(o), 0)),
@@ -162,7 +171,49 @@ export const shopPayInfo: UserOp = ({ input, state, user }) => {
 export const payShopOrder: UserOp = ({ input, state, user, at }) => {
   if (text(input, 'payType') !== 'wxApp') return invalid('不支持的支付方式')
   const orders = unpaidOrders(state, user.id, text(input, 'orderId'), '')
-  return orders ? ok(wxPayParams(at)) : invalid('订单不存在或已支付')
+  if (!orders) return invalid('订单不存在或已支付')
+  const params = wxPayParams(at)
+  state.records.paymentStarts.set(params.prepayId, {
+    prepayId: params.prepayId,
+    userId: user.id,
+    orderId: text(input, 'orderId'),
+    fromState: 0,
+    confirmed: false,
+    shopOrderIds: orders.map((o) => o.orderId),
+  })
+  return ok(params)
+}
+
+/** The sheet's confirmation of a shop payment: pays exactly the orders its start named, if all still wait. */
+export function settleShopPayment(state: StandInState, start: PaymentStartRecord): Reply<unknown> {
+  const ids = start.shopOrderIds ?? []
+  const orders = ownShopOrders(state, start.userId).filter((o) => ids.includes(o.orderId))
+  if (orders.length !== ids.length || orders.some((o) => o.orderState !== 0)) return invalid('订单状态已变更')
+  for (const order of orders) {
+    order.orderState = 1
+    for (const line of order.skuInfoList) if (line.orderState === 0) line.orderState = 1
+  }
+  start.confirmed = true
+  return ok({ orderId: start.orderId, orderState: 1 }, '支付成功')
+}
+
+const timeOf = (value: string) => (value ? new Date(value.replace(' ', 'T')).getTime() : NaN)
+
+function returnStock(state: StandInState, order: ShopOrderRecord): void {
+  for (const line of order.skuInfoList) {
+    const goods = goodsById(state, line.goodsId)
+    const combo = goods && comboById(goods, line.specsId)
+    if (combo) combo.remainStock += line.orderGoodsNum
+  }
+}
+
+/** Unpaid orders past their payment time are cancelled, their goods back in stock. */
+export function closeExpiredShopOrders(state: StandInState, at: number): void {
+  for (const order of state.records.shopOrders) {
+    if (order.orderState !== 0 || !(at > timeOf(order.orderExpireTime))) continue
+    order.orderState = 4
+    returnStock(state, order)
+  }
 }
 
 export const shopOrderList: UserOp = ({ input, state, user }) => {
@@ -183,11 +234,7 @@ export const cancelShopOrder: UserOp = ({ input, state, user }) => {
   if (!order) return notFound('订单')
   if (order.orderState !== 0) return invalid('订单已支付，不能取消')
   order.orderState = 4
-  for (const line of order.skuInfoList) {
-    const goods = goodsById(state, line.goodsId)
-    const combo = goods && comboById(goods, line.specsId)
-    if (combo) combo.remainStock += line.orderGoodsNum
-  }
+  returnStock(state, order)
   return ok(null, '订单已取消')
 }
 
@@ -214,4 +261,16 @@ export const changeShopOrderAddress: UserOp = ({ input, state, user }) => {
     contactPhone: address.contractPhone,
   })
   return ok(null, '修改成功')
+}
+
+/** The shop's side, for tests: a paid order is sent off with a parcel, its lines awaiting receipt. */
+export function shipShopOrder(state: StandInState, orderId: string, at: number): Reply<unknown> {
+  const order = state.records.shopOrders.find((o) => o.orderId === orderId)
+  if (!order) return notFound('订单')
+  if (order.orderState !== 1) return invalid('订单当前不能发货')
+  order.orderState = 2
+  order.orderSendTime = formatTime(at)
+  order.parcel = { com: 'shunfeng', nu: `SF${order.orderId.replace(/\D/g, '')}` }
+  for (const line of order.skuInfoList) if (line.orderState === 1) line.orderState = 2
+  return ok({ orderId: order.orderId, orderState: order.orderState })
 }

@@ -4,6 +4,7 @@ import { formatTime, type StandInState } from '../core/state'
 import { invalid, notFound, text } from './fields'
 import { wxPayParams } from './payment'
 import type { TripOrderRecord } from './records'
+import { closeExpiredShopOrders, settleShopPayment } from './shopOrders'
 import { CANCELLED_STATE, ownTripOrder, PAYABLE_STATES } from './tripOrders'
 
 const PAID_STATE = 1
@@ -65,6 +66,10 @@ export const confirmTripPayment: UserOp = ({ input, state, user, at, deps }) => 
   const start = state.records.paymentStarts.get(text(input, 'prepayId'))
   if (!start || start.userId !== user.id) return notFound('支付单')
   if (start.confirmed) return invalid('该笔支付已完成')
+  if (start.shopOrderIds) {
+    closeExpiredShopOrders(state, at)
+    return settleShopPayment(state, start)
+  }
   const order = ownTripOrder(state, user.id, start.orderId)
   if (!order) return notFound('订单')
   closeIfExpired(order, at)

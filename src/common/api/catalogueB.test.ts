@@ -238,6 +238,12 @@ describe('login flags', () => {
     ['getCouponsNum', () => couponApi.getCouponsNum()],
     ['getAddressList', () => accountApi.getAddressList({ queryType: 'pop' })],
     ['setReadInfo', () => setReadInfo('/api/message/ReadInfo/1')],
+    // The confirmation reads the user's cart and address, the receipt changes their order.
+    [
+      'getStoreOrderConfirmInfo',
+      () => shopApi.getStoreOrderConfirmInfo({ payType: 'goodsCart', goodsInfo: {}, goodsCartList: [1] }),
+    ],
+    ['confirmReceiptApi', () => shopApi.confirmReceiptApi(1)],
   ])('%s signed out opens the login page and is still sent', async (_name, send) => {
     const { opened } = fakePageStack()
     fakeFeedback()

@@ -67,7 +67,7 @@ export const shopApi = {
       path: '/api/order/storeOrderConfirm/getStoreOrderConfirmInfo',
       verb: 'POST',
       data,
-      login: false,
+      login: true,
       loading: true,
     }),
   getPriceStockInfoBySpcesId: (data: PriceStockQuery) =>
@@ -234,7 +234,7 @@ export const shopApi = {
       path: '/api/order/storeOrderInfo/receiveStoreOrder?orderId=' + pathValue(orderId),
       verb: 'POST',
       data: orderId,
-      login: false,
+      login: true,
       loading: true,
     }),
   abolishOrderApi: (orderId: Id) =>

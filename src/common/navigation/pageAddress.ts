@@ -22,6 +22,7 @@ const RAW_VALUES: { readonly [R in RoutePath]?: readonly string[] } = {
   'pagesA/order/ordermake': ['selectedDate'],
   // The result page shows the order time as given, its blank and colons included.
   'pagesA/order/paystate': ['orderCreateTime'],
+  'pagesA/eshop/order/paystate': ['orderCreateTime'],
   // The product list's filter is query text it took from its own address; the city
   // choice hands it back to the store as it stands.
   'pagesC/server/position': ['tripDays', 'touristTypes'],

@@ -33,7 +33,7 @@ const cardIds = (w: Awaited<ReturnType<typeof openShop>>['wrapper']) =>
 describe("a shop's goods page", () => {
   it.each([
     ['901', '栖程自营店', '', ['item1001']],
-    ['902', '云岭山货铺', '满10包邮', ['item1002', 'item1003', 'item1004']],
+    ['902', '云岭山货铺', '满99包邮', ['item1002', 'item1003', 'item1004']],
   ])('shop %s: title %j, free-delivery line %j, its own goods', async (shopId, title, freight, cards) => {
     const { wrapper: w } = await openShop(shopId)
     expect(h.api.to(LIST).map((s) => s.body)).toEqual([
