@@ -8,6 +8,7 @@ import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { fail } from '@/test/standInBackEnd'
 import { CUSTOMIZE_TAB_EVENTS } from '../index/tabs'
 import CustomizeTab from './index.vue'
+import noApplications from '@/static/icons/nolist.png'
 
 const RANDOM = '/api/business/routesInfo/getRandRoutes'
 const START = '/api/business/customizedInfo/new/saveCustomizedTemp'
@@ -292,6 +293,17 @@ describe('the lists', () => {
     ;(w.querySelectorAll('[role="tab"]')[1] as HTMLElement).click()
     await h.settle()
     expect(w.textContent).toContain('暂无申请单 ~')
+  })
+
+  it('draws the empty view with the bundled picture, which the built app serves', async () => {
+    await h.api
+      .signIn('13912345679')
+      .then((other) => h.open(CustomizeTab, {}, { attach: true, user: other.record }))
+    await h.settle()
+    ;(document.body.querySelectorAll('[role="tab"]')[1] as HTMLElement).click()
+    await h.settle()
+    const picture = document.body.querySelector('.customize-tab__empty img')
+    expect(picture?.getAttribute('src')).toBe(noApplications)
   })
 })
 
