@@ -3,7 +3,7 @@ import { pageOf, signInOnLoginPage } from './roads'
 
 const PHONE = '13900003131'
 
-test('a campaign code leads through the contact page and a sign-in to the wheel, whose draw shows its prize once it stops', async ({
+test('a campaign code leads through the contact page and a sign-in to the wheel, whose draw shows its prize once it stops and lists it in 我的奖品 to redeem', async ({
   page,
 }) => {
   await page.goto('/?scene=qw_spring2024&advertSwitch=0&launchScene=1047')
@@ -36,6 +36,22 @@ test('a campaign code leads through the contact page and a sign-in to the wheel,
   // A second tap: no chance left.
   await wheel.locator('.dial__go').click()
   await expect(page.locator('.van-toast')).toContainText('抽奖次数不足')
+
+  // The prize waits where the result said: 我的 → 我的奖品, newest first, still to redeem.
+  await wheel.getByRole('button', { name: '首页' }).click()
+  const entry = pageOf(page, 'pages/index/index')
+  await entry.locator('.qv-my-popup__picture-close').click()
+  await expect(entry.locator('.qv-my-popup')).toHaveCount(0)
+  await entry.locator('.entry-tab-bar [data-tab="mine"]').click()
+  await entry.locator('.mine-tab__service[data-service="prizes"]').click()
+  const prizes = pageOf(page, 'pagesC/mine/mprices')
+  const won = prizes.locator('.my-prizes__row').first()
+  await expect(won.locator('.my-prizes__name')).toHaveText('泉城文创保温杯')
+  await expect(won.locator('.my-prizes__act')).toHaveText('好评大转盘')
+  await expect(won.locator('.my-prizes__button')).toHaveText('我要兑换')
+  await expect(won.locator('.my-prizes__button')).toBeEnabled()
+  // One draw, one prize: this number has won nothing else.
+  await expect(prizes.locator('.my-prizes__row')).toHaveCount(1)
 })
 
 test('the wheel’s rules from the back end run nothing in the browser', async ({ page }) => {
