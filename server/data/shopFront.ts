@@ -43,7 +43,7 @@ export const goodsInfo: Op = ({ input, state }) => {
   return combo ? ok(goodsDetail(state, goods, combo)) : notFound('商品')
 }
 
-/** The combination that the chosen specification values make. */
+/** The combination that the chosen spec values make. */
 export const comboPriceStock: Op = ({ input, state }) => {
   const goods = goodsById(state, input.goodsId)
   const combo = goods && comboByChildren(goods, text(input, 'specsId'))

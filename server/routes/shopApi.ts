@@ -21,7 +21,7 @@ import {
   showShopOrder,
 } from '../data/shopOrders'
 
-/** The shop: front, goods and specifications, the cart; orders and after-sales follow. */
+/** The shop: front, goods and their specs, the cart; orders and after-sales follow. */
 export const shopApi: RouteTable = [
   {
     name: 'getIndexConfig',

@@ -67,7 +67,7 @@ describe('the cart seeding hook', () => {
   })
 })
 
-describe('goods for the specification choice', () => {
+describe('goods for the specs choice', () => {
   it.each([
     ['412,421', { id: 1402, remainStock: 5, salePrice: 0.1 }],
     ['421,412', { id: 1402, remainStock: 5, salePrice: 0.1 }],

@@ -42,7 +42,7 @@ export interface GoodsInfoQuery {
   specsId: Id
 }
 
-/** One combination of specifications with its own price and stock. */
+/** One combination of spec values with its own price and stock. */
 export interface PriceStockInfo extends Extra {
   id: Id
   specsName: string

@@ -1,5 +1,5 @@
 /**
- * The specification choice of goods detail and the cart: one child per group,
+ * The specs choice of goods detail and the cart: one child per group,
  * a number, and the combination record on show. Each host holds its own
  * choice; they differ in when a looked-up record replaces the one on show.
  *
