@@ -1,6 +1,6 @@
 /** Where a goods card leads. */
+import type { Id } from '@/common/api/types'
 import { pageAddress } from '@/common/navigation/pageAddress'
-import type { CardItem } from '@/components/qv-waterfall/waterfall'
 
-export const goodsDetailAddress = (card: CardItem): string =>
+export const goodsDetailAddress = (card: { id: Id }): string =>
   pageAddress('pagesA/eshop/goodsinfo', { id: card.id })
