@@ -49,3 +49,52 @@ describe('invited users of an invite activity', () => {
       })
   })
 })
+
+describe('the invite ranking', () => {
+  const GET = (token?: string) =>
+    ({ method: 'GET', headers: token ? { Authorization: token } : {} }) as RequestInit
+  type Ranking = {
+    inviteList: { rankNum: number; userName: string; userPhone: string; inviteNum: number }[]
+    personInvite?: { userPhone: string; inviteNum: number }
+    partEndTime?: string
+  }
+
+  it('masks every number and gives the own row and period only to the token’s user after a join', async () => {
+    const { standIn } = quietStandIn()
+    const a = await signIn(standIn, '13800000000')
+    const b = await signIn(standIn, '13922223333')
+    const ranking = (token?: string) => call<Ranking>(standIn, INVITE + '/getInviteList?actId=1', GET(token))
+    const before = await ranking(a.token)
+    expect(before.data.personInvite).toBeUndefined()
+    const join = await call(
+      standIn,
+      INVITE + '/savePartActivity?actId=1',
+      json({}, { Authorization: a.token }),
+    )
+    expect(join).toMatchObject({ code: 200, msg: '参与成功' })
+    const own = await ranking(a.token)
+    expect(own.data.personInvite).toMatchObject({ userPhone: '138****0000', inviteNum: 0 })
+    expect(own.data.partEndTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    for (const reply of [own, await ranking(b.token), await ranking()])
+      for (const row of reply.data.inviteList) expect(row.userPhone).toMatch(/^\d{3}\*{4}\d{4}$/)
+    expect((await ranking(b.token)).data.personInvite).toBeUndefined()
+    expect((await ranking()).data.personInvite).toBeUndefined()
+    expect((await ranking()).data.inviteList.map((r) => r.userPhone)).not.toContain('138****0000')
+  })
+
+  it('the activity offers five rank prizes', async () => {
+    const { standIn } = quietStandIn()
+    const info = await call<{ rankPrizeList: { prizeName: string }[] }>(
+      standIn,
+      INVITE + '/getActivityInfo?actId=1',
+      GET(),
+    )
+    expect(info.data.rankPrizeList.map((p) => p.prizeName)).toEqual([
+      '第一名：青岛三日游双人套餐',
+      '第二名：泰山两日游双人套餐',
+      '第三名：济南一日游双人套餐',
+      '第四名：100元旅游券',
+      '第五名：50元旅游券',
+    ])
+  })
+})
