@@ -51,9 +51,21 @@ export const invitedSignUps: UserOp = ({ c, input, state, user }) => {
   return okHere(c, page(rows, input))
 }
 
-/** Orders are not kept by this module, so no invited user has ordered here. */
-export const invitedOrders: UserOp = ({ input }) =>
-  inviteActivity(text(input, 'actId')) ? ok(page([], input)) : fail(CODE.notFound, NO_ACTIVITY)
+/** Trip orders of the users the caller brought, newest first; buyers only by nickname and avatar. */
+export const invitedOrders: UserOp = ({ c, input, state, user }) => {
+  if (!inviteActivity(text(input, 'actId'))) return fail(CODE.notFound, NO_ACTIVITY)
+  const invited = new Map(invitedUsers(state, user).map((u) => [u.id, u]))
+  const rows = state.records.tripOrders
+    .filter((o) => invited.has(o.userId))
+    .sort((a, b) => b.orderCreateTime.localeCompare(a.orderCreateTime))
+    .map((o) => ({
+      userId: o.userId,
+      avatarUrl: invited.get(o.userId)?.avatarUrl ?? '',
+      userName: invited.get(o.userId)?.userName ?? '',
+      orderTime: o.orderCreateTime,
+    }))
+  return okHere(c, page(rows, input))
+}
 
 /** Joining starts the caller's own period, up to the activity's end. */
 export const joinInviteActivity: UserOp = ({ input, state, user, at }) => {
