@@ -32,6 +32,23 @@ describe('static file area', () => {
     expect(await res.text()).toContain('实名认证协议')
   })
 
+  it.each([
+    'shunfeng',
+    'shentong',
+    'zhongtong',
+    'yuantong',
+    'debang',
+    'jd',
+    'ems',
+    'youzheng',
+    'baishi',
+    'wl',
+  ])('serves the courier logo wl/%s.png', async (name) => {
+    const res = await standIn.app.request(`/app/imgs/wl/${name}.png`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('image/png')
+  })
+
   it('holds data files in the shape the app reads', async () => {
     const actives = (await (await standIn.app.request('/app/datas/actives.json')).json()) as unknown[]
     expect(actives[0]).toMatchObject({ activeId: expect.anything(), sences: expect.any(Array) })
