@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClipboardData, setClipboardWriter, setDialler } from '@/platform'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
 import { fail } from '@/test/standInBackEnd'
@@ -72,6 +72,8 @@ describe('the page', () => {
     expect(w.find('.logistics__num').text()).toBe('SF1420000000001')
     expect(w.find('.logistics__logo').attributes('src')).toMatch(/\/wl\/shunfeng\.png$/)
     expect(w.findAll('.logistics__line')[0].classes()).toContain('logistics__line--cur')
+    // The lines are drawn by the rich-text view, whose sanitiser loads with the first of them.
+    await vi.waitFor(() => expect(w.findAll('.phone-number').length).toBeGreaterThan(0), { timeout: 5000 })
     const phones = w.findAll('.phone-number')
     expect(phones.map((p) => p.text())).toEqual(['0571-88889999', '13812345678', '12345678901'])
     expect(w.find('.logistics__lines img').exists()).toBe(false)
