@@ -1,25 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, signInPage } from './roads'
+import { customTripWithTwoAreas, pageOf } from './roads'
 
 test('destinations come back to the tab from the picker, and from the search in place of them', async ({
   page,
 }) => {
-  await page.goto('/?advertSwitch=0#/pages/index/index')
-  await signInPage(page, '13800000000')
-  // A shared link opens the entry page on this tab, without its pop-up advert.
-  await page.goto('/?advertSwitch=0&sharePage=1#/pages/index/index')
-  await page.reload()
-  const tab = page.locator('.customize-tab')
-  const destination = tab.locator('[data-row="destination"]')
-  await expect(destination).toContainText('我想去...')
-
-  await destination.click()
-  const picker = pageOf(page, 'pagesC/server/srdzposition')
-  await picker.locator('.area-picker__province', { hasText: '主题目的地' }).click()
-  for (const name of ['山&海', '100%草原'])
-    await picker.locator('.area-picker__tile', { hasText: name }).locator('img').click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(destination).toContainText('我想去山&海,10..')
+  const { destination, picker } = await customTripWithTwoAreas(page, '13800000000')
 
   // Opened again, the picker holds both, under their own province.
   await destination.click()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { pageOf, signInPage } from './roads'
+import { customTripWithTwoAreas, pageOf } from './roads'
 
 const PHONE = '13912340031'
 const STEP = 'pagesC/server/srdzstep'
@@ -14,22 +14,7 @@ function dayFromToday(days: number): string {
 test('an application started on the tab and left after step 1 is resumed from the reminder at the next launch and submitted', async ({
   page,
 }) => {
-  await page.goto('/?advertSwitch=0#/pages/index/index')
-  await signInPage(page, PHONE)
-  // A shared link opens the entry page on the custom-trip tab, without its pop-up advert.
-  await page.goto('/?advertSwitch=0&sharePage=1#/pages/index/index')
-  await page.reload()
-  const tab = page.locator('.customize-tab')
-  const destination = tab.locator('[data-row="destination"]')
-  await expect(destination).toContainText('我想去...')
-
-  await destination.click()
-  const picker = pageOf(page, 'pagesC/server/srdzposition')
-  await picker.locator('.area-picker__province', { hasText: '主题目的地' }).click()
-  for (const name of ['山&海', '100%草原'])
-    await picker.locator('.area-picker__tile', { hasText: name }).locator('img').click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(destination).toContainText('我想去山&海,10..')
+  const { tab } = await customTripWithTwoAreas(page, PHONE)
 
   await tab.locator('.customize-form__input').fill(PHONE)
   await tab.locator('[data-row="time"]').click()

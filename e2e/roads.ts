@@ -107,3 +107,26 @@ export async function placedOrder(
   expect((await done.json()).data).toMatchObject(set.then)
   return orderId
 }
+
+/**
+ * Signs in, opens the entry page on the custom-trip tab (as a shared link does, without the
+ * pop-up advert) and chooses 山&海 and 100%草原 in the destination picker.
+ */
+export async function customTripWithTwoAreas(page: Page, phone: string) {
+  await page.goto('/?advertSwitch=0#/pages/index/index')
+  await signInPage(page, phone)
+  await page.goto('/?advertSwitch=0&sharePage=1#/pages/index/index')
+  await page.reload()
+  const tab = page.locator('.customize-tab')
+  const destination = tab.locator('[data-row="destination"]')
+  await expect(destination).toContainText('我想去...')
+
+  await destination.click()
+  const picker = pageOf(page, 'pagesC/server/srdzposition')
+  await picker.locator('.area-picker__province', { hasText: '主题目的地' }).click()
+  for (const name of ['山&海', '100%草原'])
+    await picker.locator('.area-picker__tile', { hasText: name }).locator('img').click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(destination).toContainText('我想去山&海,10..')
+  return { tab, destination, picker }
+}
