@@ -8,6 +8,7 @@ import { seedCart } from './data/cartControl'
 import { chooseNextDraws } from './data/activities'
 import { setTripOrder } from './data/tripOrderControl'
 import { shipShopOrder } from './data/shopOrders'
+import { moveAfterSale } from './data/afterSaleControl'
 
 const DISTRIBUTOR_LEVELS: Record<string, string> = {
   primaryDistribution: '初级达人',
@@ -102,6 +103,12 @@ export function mountControl(app: Hono, deps: ControlDeps): void {
   app.post('/__standin/shipShopOrder', async (c) => {
     const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
     const reply = shipShopOrder(deps.state, text(input, 'orderId'), deps.now())
+    return c.json(reply, reply.code === CODE.ok ? 200 : (reply.code as 404 | 422))
+  })
+
+  app.post('/__standin/afterSale', async (c) => {
+    const input = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    const reply = moveAfterSale(deps.state, input, deps.now())
     return c.json(reply, reply.code === CODE.ok ? 200 : (reply.code as 404 | 422))
   })
 }

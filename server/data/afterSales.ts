@@ -59,16 +59,17 @@ export const showAfterSale: UserOp = ({ c, state, user }) => {
   if (!found) return notFound('订单')
   const { order, line } = found
   const back = line.returnParcel ? trackOf(state, line.applyTime ?? '')[1] : undefined
+  const sent = line.sendParcel ? trackOf(state, line.sendTime ?? '')[0] : undefined
   return ok({
     ...skuView(line),
     id: line.afterSaleId ?? '',
-    auditReason: '',
+    auditReason: line.auditReason ?? '',
     applyReason: line.applyReason ?? '',
     createTime: line.applyTime ?? '',
     returnExpressDesc: back?.statusCodeDesc ?? '',
     returnExpressInfo: back?.context ?? '',
-    sendExpressDesc: '',
-    sendExpressInfo: '',
+    sendExpressDesc: sent?.statusCodeDesc ?? '',
+    sendExpressInfo: sent?.context ?? '',
     addressInfo: order.addressInfo,
   })
 }

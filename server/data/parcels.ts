@@ -8,7 +8,8 @@ export const orderParcels: UserOp = ({ input, state, user }) => {
   if (skuOrderId) {
     const found = ownSkuOrder(state, user.id, skuOrderId)
     if (!found) return notFound('订单')
-    const parcel = text(input, 'type') === '1' ? found.line.returnParcel : undefined
+    // 1 the parcel back to the shop; anything else the exchange goods coming from it.
+    const parcel = text(input, 'type') === '1' ? found.line.returnParcel : found.line.sendParcel
     return ok(parcel ? [{ ...parcel, skuOrderId }] : [])
   }
   const order = ownShopOrder(state, user.id, text(input, 'orderId'))
@@ -25,8 +26,12 @@ export const parcelTrack: UserOp = ({ input, state, user }) => {
     if (order.parcel?.com === com && order.parcel.nu === nu) {
       return ok({ nu, data: trackOf(state, order.orderSendTime) })
     }
-    const line = order.skuInfoList.find((l) => l.returnParcel?.com === com && l.returnParcel.nu === nu)
-    if (line) return ok({ nu, data: trackOf(state, line.applyTime ?? '') })
+    for (const line of order.skuInfoList) {
+      if (line.returnParcel?.com === com && line.returnParcel.nu === nu)
+        return ok({ nu, data: trackOf(state, line.applyTime ?? '') })
+      if (line.sendParcel?.com === com && line.sendParcel.nu === nu)
+        return ok({ nu, data: trackOf(state, line.sendTime ?? '') })
+    }
   }
   return notFound('物流信息')
 }

@@ -213,6 +213,11 @@ export interface SkuOrderRecord {
   applyTime?: string
   afterSaleId?: number
   returnParcel?: Parcel
+  /** The exchange goods the shop sent, and when. */
+  sendParcel?: Parcel
+  sendTime?: string
+  /** The shop's reason for a rejected case (22, 23, 24). */
+  auditReason?: string
 }
 
 export interface Parcel {
