@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/test/fakes'
 import { brokenReply, fail, ok, useStandIn, type StandInBackEnd } from '@/test/standInBackEnd'
-import { ask, askTaken } from './ask'
+import { ask, askTaken, askText } from './ask'
 import { BROKEN_REPLY, type ApiRefusal } from './reply'
 import { systemApi } from './systemApi'
 
@@ -99,5 +99,27 @@ describe('askTaken', () => {
   it('a lost request was not taken', async () => {
     api.breakNetwork()
     expect(await askTaken(activity())).toBe(false)
+  })
+})
+
+describe('askText', () => {
+  it.each([
+    [
+      'a taken reply: its message, nothing shown',
+      () => api.override('POST', PATH, ok(null, '[{"comCode":"yunda"}]')),
+      '[{"comCode":"yunda"}]',
+      [],
+    ],
+    [
+      'a refusal: undefined, toasted',
+      () => api.override('POST', PATH, fail(422, '物流单号格式不正确')),
+      undefined,
+      ['物流单号格式不正确'],
+    ],
+    ['a lost request: undefined, nothing shown', () => api.breakNetwork(), undefined, []],
+  ])('%s', async (_label, arrange, text, shown) => {
+    arrange()
+    expect(await askText(activity())).toBe(text)
+    expect(titles()).toEqual(shown)
   })
 })

@@ -52,3 +52,22 @@ export async function askTaken(
 ): Promise<boolean> {
   return (await ask(request, options)) !== undefined
 }
+
+/**
+ * The message of a taken reply, for the operations that answer in `msg`;
+ * refusals and losses as {@link ask} has them.
+ */
+export async function askText(
+  request: Promise<ApiResponse<unknown>>,
+  options: AskOptions = {},
+): Promise<string | undefined> {
+  let text = ''
+  const taken = await ask(
+    request.then((res) => {
+      text = replyText(res.data)
+      return res
+    }),
+    options,
+  )
+  return taken === undefined ? undefined : text
+}
