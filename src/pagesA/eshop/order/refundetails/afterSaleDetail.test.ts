@@ -238,7 +238,9 @@ describe('the page', () => {
       '退款编号880001',
       '收货地址云南省昆明市五华区翠湖南路18号栖程大厦5楼',
     ])
-    expect(w.find('.refund-detail__parcel--sent').text()).toContain('换货物流')
+    const titles = w.findAll('.refund-detail__parcel-title').map((t) => t.text())
+    expect(titles).toEqual(['退回物流', '换货物流'])
+    expect(w.find('.refund-detail__parcel--sent').text()).toContain('派送中')
     expect(w.find('.refund-detail__form').exists()).toBe(false)
     await tap('.refund-detail__parcel--sent')
     expect(h.nav.opened.at(-1)).toBe(`/pagesA/eshop/order/logistics?skuOrderId=${LINE}&type=2`)

@@ -105,6 +105,29 @@ export function courierOf(msg: unknown): string | null {
   return typeof code === 'string' && code !== '' ? code : null
 }
 
+export interface ParcelCard {
+  type: 1 | 2
+  title: string
+  desc: string
+  info: string
+}
+
+/** The cards of the parcels under way: back to the shop (1), then the exchange goods from it (2). */
+export function parcelCards(record: Readonly<Record<string, unknown>>): ParcelCard[] {
+  const cards: [ParcelCard['type'], string, string, string][] = [
+    [1, '退回物流', 'returnExpressDesc', 'returnExpressInfo'],
+    [2, '换货物流', 'sendExpressDesc', 'sendExpressInfo'],
+  ]
+  return cards
+    .filter(([, , desc]) => record[desc])
+    .map(([type, title, desc, info]) => ({
+      type,
+      title,
+      desc: String(record[desc]),
+      info: String(record[info] ?? ''),
+    }))
+}
+
 /** Parcel tracking of the line: 1 the parcel back to the shop, 2 the exchange goods; none lets tracking choose. */
 export const trackingUrl = (skuOrderId: Id, type?: 1 | 2) =>
   pageAddress('pagesA/eshop/order/logistics', type ? { skuOrderId, type } : { skuOrderId })
