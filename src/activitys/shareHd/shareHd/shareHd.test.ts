@@ -27,7 +27,10 @@ beforeEach(async () => {
   setCanvasBackend(fakeCanvasBackend(fakeContext2D().context, () => ({ width: 540, height: 1173 })).backend)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => setCanvasBackend(null))
+afterEach(() => {
+  setCanvasBackend(null)
+  vi.useRealTimers()
+})
 
 async function open(query: Record<string, string> = { id: '1' }, signedOut = false) {
   const page = h.open(ShareHd, query, { attach: true, signedOut })
@@ -177,5 +180,21 @@ describe('invite-friends activity page', () => {
     await ended.tapState()
     expect(document.querySelector('.share-popup__title')).toBeNull()
     expect(h.api.to(JOIN)).toHaveLength(1)
+  })
+
+  it.each([
+    ['9 d 5 h 3 min 7 s left', ((9 * 24 + 5) * 60 * 60 + 3 * 60 + 7) * 1000, '09天05时3分7秒'],
+    ['the own period ended earlier today', -3_600_000, '00天00时0分0秒'],
+  ])('the count-down with %s reads %s', async (_, left, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 0, 2, 12, 0, 0))
+    const end = new Date(Date.now() + left)
+    const two = (n: number) => String(n).padStart(2, '0')
+    const partEndTime = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}:${two(end.getSeconds())}`
+    h.api.override('GET', RANKING, ok({ inviteList: [], partEndTime }))
+    const p = await open()
+    await new Promise((done) => setTimeout(done, 50))
+    expect(p.w.get('.share-hd__count-down').text()).toBe(shown)
+    expect(p.state()).toBe('yqhy.png')
   })
 })
