@@ -149,20 +149,27 @@ describe('invite-friends activity page', () => {
     expect([p.state(), p.cardHeight()]).toEqual(['yqhy.png', height])
   })
 
+  // Each opening: its query, the activity id asked for, the attribution code committed, the header.
   it.each([
     [
       'a scanned code, decoded, wins over the shared link',
       { scene: '%E6%B4%BB%261', sign: 'share', userId: '5', id: '1' },
       '活&1',
+      '活&1',
       { back: false, home: true },
     ],
-    ['a malformed code is used as it stands', { scene: '1%E6%B4' }, '1%E6%B4', { back: false, home: true }],
-    ['a shared link', { id: '1', sign: 'share', userId: '5' }, '5', { back: false, home: true }],
-    ['a shared link without its sharer', { id: '1', sign: 'share' }, null, { back: true, home: false }],
-  ])('%s', async (_, query, code, header) => {
+    [
+      'a malformed code is used as it stands',
+      { scene: '1%E6%B4' },
+      '1%E6%B4',
+      '1%E6%B4',
+      { back: false, home: true },
+    ],
+    ['a shared link', { id: '1', sign: 'share', userId: '5' }, '1', '5', { back: false, home: true }],
+    ['a shared link without its sharer', { id: '1', sign: 'share' }, '1', null, { back: true, home: false }],
+  ])('%s', async (_, query: Record<string, string>, actId, code, header) => {
     const p = await open(query)
-    const id = query.scene ? code : '1'
-    expect(h.api.to(INFO).map((r) => r.query.actId)).toEqual([id])
+    expect(h.api.to(INFO).map((r) => r.query.actId)).toEqual([actId])
     expect(h.api.to(SCAN_LOG).map((r) => r.body)).toEqual(
       code === null ? [] : [{ scene: code, optionSceneId: 1001 }],
     )
