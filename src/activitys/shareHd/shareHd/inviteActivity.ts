@@ -1,6 +1,6 @@
 // The invite-friends activity page's reading of the activity and its ranking: what runs, what
 // the state button shows, the ranking rows and the card's height.
-import { getDatesDiffMilliSeconds, getDiffDate, getNowTime } from '@/common/utils/date'
+import { endOfPeriod, getDatesDiffMilliSeconds, getDiffDate, getNowTime } from '@/common/utils/date'
 import { textOf } from '@/common/utils/text'
 
 export interface InvitePrize {
@@ -29,13 +29,6 @@ export interface InviteRankingReply {
   partEndTime?: string | null
 }
 
-/** The second part of "start,end". */
-export function activityEnd(actDate: unknown): string {
-  const text = textOf(actDate)
-  const at = text.indexOf(',')
-  return at < 0 ? '' : text.slice(at + 1).trim()
-}
-
 /** Running up to and including the end's day: the time of day does not count. */
 export const runsOnDay = (end: string): boolean => end !== '' && getDiffDate(end) >= 0
 
@@ -48,7 +41,7 @@ export interface ActivityView {
 
 export function activityView(record: ActivityRecord | null): ActivityView {
   return {
-    isDuringActDate: runsOnDay(activityEnd(record?.actDate)),
+    isDuringActDate: runsOnDay(endOfPeriod(record?.actDate)),
     invitePrizeList: record?.invitePrizeList ?? [],
     rankPrizeList: (record?.rankPrizeList ?? []).slice(0, 3),
     orderPrizeList: (record?.orderPrizeList ?? []).slice(0, 3),
