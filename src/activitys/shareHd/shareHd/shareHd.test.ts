@@ -73,9 +73,19 @@ describe('invite-friends activity page', () => {
     expect(p.own()).toBe(false)
     expect(p.ownCount()).toBe('登录/注册')
     expect(h.api.to(POSTERS)).toEqual([])
+    expect(p.w.findAll('.share-hd__rank-prize').map((r) => r.text())).toEqual([
+      '第一名：青岛三日游双人套餐',
+      '第二名：泰山两日游双人套餐',
+      '第三名：济南一日游双人套餐',
+    ])
     await p.tapState()
     await p.w.get('.share-hd__own-count').trigger('click')
-    expect(h.nav.opened).toEqual(['/pagesC/mine/login', '/pagesC/mine/login'])
+    await p.w.get('.share-hd__rule').trigger('click')
+    expect(h.nav.opened).toEqual([
+      '/pagesC/mine/login',
+      '/pagesC/mine/login',
+      '/activitys/shareHd/actRule?id=1',
+    ])
     expect(h.api.to(JOIN)).toEqual([])
     expect(p.share({ kind: 'message', from: 'menu' })?.path).toBe(
       '/activitys/shareHd/shareHd?id=1&sign=share&userId=',
