@@ -1,6 +1,6 @@
 /** The share call's options for a page shared to WeChat as a link to the app's web copy. */
 import { shareWebAddress } from '@/common/api/envConfig'
-import { SCENE_SESSION, SCENE_TIMELINE, type ShareOptions } from '@/platform'
+import { SCENE_SESSION, SCENE_TIMELINE, type ShareOptions, type ShareRequest } from '@/platform'
 
 /** 0 a chat, 1 the timeline. */
 export type ShareKind = 0 | 1
@@ -29,3 +29,7 @@ export function webShareOptions(kind: ShareKind, link: SharedLink): ShareOptions
     ? { ...base, scene: SCENE_SESSION, imageUrl: link.imageUrl }
     : { ...base, scene: SCENE_TIMELINE }
 }
+
+/** A page answers a chat share started from its share button or its menu, and a timeline share; no other. */
+export const answersShare = (request: ShareRequest): boolean =>
+  request.kind === 'timeline' || request.from === 'button' || request.from === 'menu'

@@ -13,6 +13,7 @@ import {
   isDuringDate,
   isOverDate,
   simpleDateformat,
+  endOfPeriod,
 } from './date'
 
 const DAY = 86_400_000
@@ -222,4 +223,15 @@ describe('months', () => {
     setNow(2024, 10, 15)
     expect(getMonthFLDay(month, year)).toEqual({ year, firstDay: 1, lastDay })
   })
+})
+
+describe('endOfPeriod', () => {
+  it.each([
+    ['2027-01-01 00:00:00,2027-02-01 23:59:59', '2027-02-01 23:59:59'],
+    ['2027-01-01, 2027-02-01 ', '2027-02-01'],
+    ['2027-01-01', ''],
+    ['', ''],
+    [undefined, ''],
+    [20270101, ''],
+  ])('the end of %j is %j', (period, end) => expect(endOfPeriod(period)).toBe(end))
 })

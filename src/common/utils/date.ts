@@ -170,3 +170,10 @@ export function dayLabel(date: DateInput, weekday: string): string {
   const ahead = dayNumber(day) - dayNumber(today())
   return ['今天', '明天', '后天'][ahead] ?? weekday
 }
+
+/** The end of an activity's "start,end" period; empty without a comma. */
+export function endOfPeriod(actDate: unknown): string {
+  if (typeof actDate !== 'string') return ''
+  const at = actDate.indexOf(',')
+  return at < 0 ? '' : actDate.slice(at + 1).trim()
+}

@@ -50,4 +50,12 @@ describe('share sheet', () => {
     ])
     expect(w.emitted('share')).toEqual([[0]])
   })
+
+  it('"生成海报" shows the picture it is given, else the photo icon', async () => {
+    const w = sheet({ poster: true, posterPicture: '/card.png' })
+    expect(w.get('.is-poster img').attributes('src')).toBe('/card.png')
+    await w.setProps({ posterPicture: '' })
+    expect(w.find('.is-poster img').exists()).toBe(false)
+    expect(w.find('.is-poster .share-popup__poster-icon').exists()).toBe(true)
+  })
 })

@@ -22,13 +22,6 @@ export function activityIdOf(query: Record<string, string | undefined>): { id: s
   return { id: query.id ?? '', scene: '' }
 }
 
-/** The end of "start,end"; empty without a comma. */
-export function endOfPeriod(actDate: unknown): string {
-  if (typeof actDate !== 'string') return ''
-  const at = actDate.indexOf(',')
-  return at < 0 ? '' : actDate.slice(at + 1).trim()
-}
-
 /** "一等奖", "二等奖", and "三等奖" for any other sort. */
 export function cardLabel(sort: unknown): string {
   const n = String(sort ?? '')

@@ -1,7 +1,7 @@
 /** What the product page shares: to WeChat, to the platform's share requests, to the share card page. */
 import type { Id } from '@/common/api/productTypes'
 import { pageAddress } from '@/common/navigation/pageAddress'
-import { webShareOptions, type ShareKind } from '@/common/sharing/shareOptions'
+import { answersShare, webShareOptions, type ShareKind } from '@/common/sharing/shareOptions'
 import type { ShareContent, ShareOptions, ShareRequest } from '@/platform'
 
 export interface SharedRoute {
@@ -36,7 +36,7 @@ export function answerShare(
   userId: Id | null | undefined,
 ): ShareContent | undefined {
   if (!route) return undefined
-  if (request.kind === 'message' && request.from !== 'button' && request.from !== 'menu') return undefined
+  if (!answersShare(request)) return undefined
   return {
     title: route.name,
     imageUrl: route.posterPic,
