@@ -48,23 +48,36 @@ test('after a calendar pick or a package change, the chosen date cell is scrolle
 }) => {
   const product = await openProduct(page)
   const cells = product.locator('.package-block__date')
-  const year = Number((await page.evaluate(() => new Date().getFullYear())) ?? 0)
-  await expect(cells.first().locator('.package-block__day')).toHaveText(/^01\/02/)
-  await expect(cells.last().locator('.package-block__day')).toHaveText(/^01\/02/)
+  // Departures start tomorrow, by the browser's clock as the page reads it.
+  const [first, later] = await page.evaluate(() =>
+    [1, 41].map((days) => {
+      const d = new Date()
+      d.setDate(d.getDate() + days)
+      return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
+    }),
+  )
+  const monthDay = (d: { month: number; day: number }) =>
+    `${String(d.month).padStart(2, '0')}/${String(d.day).padStart(2, '0')}`
+  await expect(cells.first().locator('.package-block__day')).toHaveText(new RegExp('^' + monthDay(first)))
+  await expect(cells.last().locator('.package-block__day')).toHaveText(new RegExp('^' + monthDay(first)))
 
-  // A year on, the same "01/02": the last cell is the chosen one, not the first.
-  await pickInCalendar(page, product, `${year + 1}年1月`, 2)
-  await expectChosenInView(product, '01/02')
+  // A year on, the same day: the last cell is the chosen one, not the first.
+  await pickInCalendar(page, product, `${first.year + 1}年${first.month}月`, first.day)
+  await expectChosenInView(product, monthDay(first))
   await expect(cells.last()).toHaveClass(/is-chosen/)
   await expect(cells.first()).not.toHaveClass(/is-chosen/)
 
-  await pickInCalendar(page, product, `${year}年2月`, 15)
-  await expectChosenInView(product, '02/15')
+  await pickInCalendar(page, product, `${later.year}年${later.month}月`, later.day)
+  await expectChosenInView(product, monthDay(later))
 
   // Another package starts on its own first day, wherever the strip was scrolled.
   await cells.last().scrollIntoViewIfNeeded()
   await product.locator('.package-block__package').nth(1).click()
-  await expectChosenInView(product, '01/0')
+  await expect(cells.first()).toHaveClass(/is-chosen/)
+  await expectChosenInView(
+    product,
+    ((await cells.first().locator('.package-block__day').textContent()) ?? '').slice(0, 5),
+  )
 })
 
 test.describe('on a desktop window', () => {
