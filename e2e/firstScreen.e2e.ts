@@ -112,22 +112,54 @@ test("the mine tab of a signed-in user keeps its place while the user's counters
   expect(await shifts()).toBeLessThan(0.02)
 })
 
-test("the first screen asks in order: the entry page's requests, the home tab's, then the other tabs' code", async ({
-  page,
-}) => {
-  const sent: string[] = []
-  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
-  await page.goto('/?advertSwitch=0')
-  await expect(home(page).locator('.qv-card').first()).toBeAttached()
-  await expect(entry(page).locator('.mine-tab')).toBeAttached()
+// Each start's requests, in the order they must leave; the home tab's configuration may go early only where nothing else comes before it.
+const START_ORDERS: [string, string, string[]][] = [
+  [
+    'a plain start',
+    '/?advertSwitch=0',
+    ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+  ],
+  [
+    'a start with a channel code',
+    '/?advertSwitch=0&scene=qw01',
+    [
+      '/getDictTreeByCode',
+      '/app/datas/actives.json',
+      '/getIndexPop',
+      '/saveSceneScanLog',
+      '/getIndexConfig',
+      '/getIndexGoodsList',
+    ],
+  ],
+  [
+    'a returning user on the mine tab',
+    '/?advertSwitch=0#/pages/index/index?tab=mine',
+    ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+  ],
+]
 
-  const at = (end: string) => sent.findIndex((p) => p.endsWith(end))
-  const order = ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'].map(at)
-  expect(order.every((i) => i >= 0)).toBe(true)
-  expect([...order].sort((a, b) => a - b)).toEqual(order)
-  // the first screen's code comes with the entry chunk: no chunk goes out before the home tab's requests
-  const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
-  const entryChunk = chunks[0][1]
-  expect(chunks.filter(([, i]) => i > entryChunk && i < order[2])).toEqual([])
-  expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
-})
+for (const [name, address, expected] of START_ORDERS) {
+  test(`${name} asks in order: the entry page's requests, the home tab's, then the other tabs' code`, async ({
+    page,
+  }) => {
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+    await page.goto(address)
+    await expect(entry(page).locator('.mine-tab')).toBeAttached()
+    await expect(home(page).locator('.qv-card').first()).toBeAttached()
+
+    const at = (end: string) => sent.findIndex((p) => p.endsWith(end))
+    const order = expected.map(at)
+    expect(order.every((i) => i >= 0)).toBe(true)
+    expect([...order].sort((a, b) => a - b)).toEqual(order)
+    // each goes once up to the first goods page: a request sent early is taken over, not sent again
+    const upToGoods = sent.slice(0, order[order.length - 1] + 1)
+    for (const end of expected) expect(upToGoods.filter((p) => p.endsWith(end))).toHaveLength(1)
+    // the first screen's code comes with the entry chunk: no chunk goes out before the home tab's requests
+    const config = at('/getIndexConfig')
+    const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
+    const entryChunk = chunks[0][1]
+    expect(chunks.filter(([, i]) => i > entryChunk && i < config)).toEqual([])
+    expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
+  })
+}
