@@ -113,11 +113,12 @@ test("the mine tab of a signed-in user keeps its place while the user's counters
 })
 
 // Each start's requests, in the order they must leave; the home tab's configuration may go early only where nothing else comes before it.
-const START_ORDERS: [string, string, string[]][] = [
+const START_ORDERS: [string, string, string[], { homeFirst: boolean }][] = [
   [
     'a plain start',
     '/?advertSwitch=0',
     ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+    { homeFirst: true },
   ],
   [
     'a start with a channel code',
@@ -130,15 +131,18 @@ const START_ORDERS: [string, string, string[]][] = [
       '/getIndexConfig',
       '/getIndexGoodsList',
     ],
+    { homeFirst: true },
   ],
   [
     'a returning user on the mine tab',
     '/?advertSwitch=0#/pages/index/index?tab=mine',
     ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+    // the mine tab is the first screen: its code comes at once
+    { homeFirst: false },
   ],
 ]
 
-for (const [name, address, expected] of START_ORDERS) {
+for (const [name, address, expected, { homeFirst }] of START_ORDERS) {
   test(`${name} asks in order: the entry page's requests, the home tab's, then the other tabs' code`, async ({
     page,
   }) => {
@@ -155,11 +159,16 @@ for (const [name, address, expected] of START_ORDERS) {
     // each goes once up to the first goods page: a request sent early is taken over, not sent again
     const upToGoods = sent.slice(0, order[order.length - 1] + 1)
     for (const end of expected) expect(upToGoods.filter((p) => p.endsWith(end))).toHaveLength(1)
-    // the first screen's code comes with the entry chunk: no chunk goes out before the home tab's requests
-    const config = at('/getIndexConfig')
+    // the home tab's code comes with the entry chunk: no chunk goes out before its first banner
+    const banner = sent.findIndex((p) => p.startsWith('/app/imgs/banner-'))
+    expect(banner).toBeGreaterThan(at('/getIndexConfig'))
     const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
     const entryChunk = chunks[0][1]
-    expect(chunks.filter(([, i]) => i > entryChunk && i < config)).toEqual([])
+    if (homeFirst) expect(chunks.filter(([, i]) => i > entryChunk && i < banner)).toEqual([])
     expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
+    // the pop-up advert (a picture) and the other tabs draw without the sanitiser or the money library
+    await expect(entry(page).locator('.qv-my-popup__image')).toBeVisible()
+    const heavy = chunks.filter(([p]) => /\/(purify|money|decimal)[^/]*\.js$/.test(p))
+    expect(heavy).toEqual([])
   })
 }
