@@ -172,3 +172,18 @@ for (const [name, address, expected, { homeFirst }] of START_ORDERS) {
     expect(heavy).toEqual([])
   })
 }
+
+for (const [name, address, content] of [
+  ['product page', '/#/pagesA/product/productinfo?id=1006&sign=share', '.product-info__book'],
+  ['goods page', '/#/pagesA/eshop/goodsinfo?id=1001&sign=share', '.goods-info__buy'],
+]) {
+  test(`a ${name} opened by a shared link moves nothing already drawn as its record arrives`, async ({
+    page,
+  }) => {
+    const shifts = await watchShifts(page)
+    await page.goto(address)
+    await expect(page.locator(content)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await shifts()).toBeLessThan(0.01)
+  })
+}
