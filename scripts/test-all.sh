@@ -17,6 +17,9 @@ echo "== build"
 npm run --silent build
 echo "== end-to-end"
 # The stand-in's request log shows only beside a failed test (playwright.config.ts).
-PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json npx playwright test
+# A failed road still gets the closing line; the run fails with it.
+e2e=0
+PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json npx playwright test || e2e=$?
 
 node --import tsx scripts/summary.ts .reports/unit.json .reports/e2e.json
+exit "$e2e"
