@@ -27,7 +27,7 @@ export default defineConfig({
         test: {
           name: 'stand-in',
           environment: 'node',
-          include: ['server/tests/**/*.test.ts'],
+          include: ['server/tests/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

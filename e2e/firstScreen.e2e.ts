@@ -112,22 +112,78 @@ test("the mine tab of a signed-in user keeps its place while the user's counters
   expect(await shifts()).toBeLessThan(0.02)
 })
 
-test("the first screen asks in order: the entry page's requests, the home tab's, then the other tabs' code", async ({
-  page,
-}) => {
-  const sent: string[] = []
-  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
-  await page.goto('/?advertSwitch=0')
-  await expect(home(page).locator('.qv-card').first()).toBeAttached()
-  await expect(entry(page).locator('.mine-tab')).toBeAttached()
+// Each start's requests, in the order they must leave; the home tab's configuration may go early only where nothing else comes before it.
+const START_ORDERS: [string, string, string[], { homeFirst: boolean }][] = [
+  [
+    'a plain start',
+    '/?advertSwitch=0',
+    ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+    { homeFirst: true },
+  ],
+  [
+    'a start with a channel code',
+    '/?advertSwitch=0&scene=qw01',
+    [
+      '/getDictTreeByCode',
+      '/app/datas/actives.json',
+      '/getIndexPop',
+      '/saveSceneScanLog',
+      '/getIndexConfig',
+      '/getIndexGoodsList',
+    ],
+    { homeFirst: true },
+  ],
+  [
+    'a returning user on the mine tab',
+    '/?advertSwitch=0#/pages/index/index?tab=mine',
+    ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'],
+    // the mine tab is the first screen: its code comes at once
+    { homeFirst: false },
+  ],
+]
 
-  const at = (end: string) => sent.findIndex((p) => p.endsWith(end))
-  const order = ['/getDictTreeByCode', '/getIndexPop', '/getIndexConfig', '/getIndexGoodsList'].map(at)
-  expect(order.every((i) => i >= 0)).toBe(true)
-  expect([...order].sort((a, b) => a - b)).toEqual(order)
-  // the first screen's code comes with the entry chunk: no chunk goes out before the home tab's requests
-  const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
-  const entryChunk = chunks[0][1]
-  expect(chunks.filter(([, i]) => i > entryChunk && i < order[2])).toEqual([])
-  expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
-})
+for (const [name, address, expected, { homeFirst }] of START_ORDERS) {
+  test(`${name} asks in order: the entry page's requests, the home tab's, then the other tabs' code`, async ({
+    page,
+  }) => {
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+    await page.goto(address)
+    await expect(entry(page).locator('.mine-tab')).toBeAttached()
+    await expect(home(page).locator('.qv-card').first()).toBeAttached()
+
+    const at = (end: string) => sent.findIndex((p) => p.endsWith(end))
+    const order = expected.map(at)
+    expect(order.every((i) => i >= 0)).toBe(true)
+    expect([...order].sort((a, b) => a - b)).toEqual(order)
+    // each goes once up to the first goods page: a request sent early is taken over, not sent again
+    const upToGoods = sent.slice(0, order[order.length - 1] + 1)
+    for (const end of expected) expect(upToGoods.filter((p) => p.endsWith(end))).toHaveLength(1)
+    // the home tab's code comes with the entry chunk: no chunk goes out before its first banner
+    const banner = sent.findIndex((p) => p.startsWith('/app/imgs/banner-'))
+    expect(banner).toBeGreaterThan(at('/getIndexConfig'))
+    const chunks = sent.map((p, i) => [p, i] as const).filter(([p]) => /\/assets\/.+\.js$/.test(p))
+    const entryChunk = chunks[0][1]
+    if (homeFirst) expect(chunks.filter(([, i]) => i > entryChunk && i < banner)).toEqual([])
+    expect(chunks.some(([p]) => p.includes('/mine-'))).toBe(true)
+    // the pop-up advert (a picture) and the other tabs draw without the sanitiser or the money library
+    await expect(entry(page).locator('.qv-my-popup__image')).toBeVisible()
+    const heavy = chunks.filter(([p]) => /\/(purify|money|decimal)[^/]*\.js$/.test(p))
+    expect(heavy).toEqual([])
+  })
+}
+
+for (const [name, address, content] of [
+  ['product page', '/#/pagesA/product/productinfo?id=1006&sign=share', '.product-info__book'],
+  ['goods page', '/#/pagesA/eshop/goodsinfo?id=1001&sign=share', '.goods-info__buy'],
+]) {
+  test(`a ${name} opened by a shared link moves nothing already drawn as its record arrives`, async ({
+    page,
+  }) => {
+    const shifts = await watchShifts(page)
+    await page.goto(address)
+    await expect(page.locator(content)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await shifts()).toBeLessThan(0.01)
+  })
+}

@@ -43,6 +43,11 @@ for (const { route, title, bar, titleBox, back } of pages) {
     await openStack(page, ['/pages/index/index?advertSwitch=0', '/' + route])
     const shown = page.locator(`.qv-page[data-route="${route}"]`)
     await expect(shown).toBeVisible()
+    // The entry page below builds its tabs, the mine tab last, and their loads show a loading toast
+    // that takes no taps: the taps below wait for them.
+    await expect(page.locator('.qv-page[data-route="pages/index/index"] .mine-tab')).toBeAttached()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
     expect(await page.evaluate(() => screen.width)).toBe(1920)
 
     const barBox = (await shown.locator(bar).boundingBox())!

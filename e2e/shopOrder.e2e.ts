@@ -6,7 +6,8 @@ const DEMO = '13800000000'
 test('from the cart to a paid shop order: exact totals, the chosen address, the count-down, the result and the awaiting-dispatch list', async ({
   page,
 }) => {
-  await page.goto('/?advertSwitch=0#/pagesA/eshop/cart')
+  // Signed in before the cart opens: a cart opened signed out puts the login page over it, and a reload keeps it there.
+  await page.goto('/?advertSwitch=0')
   const token = await signInPage(page, DEMO)
   // Two shops: the self-run one delivers free, the other charges 10 below its threshold of 99.
   const seeded = await page.request.post('/__standin/cart', {
@@ -19,6 +20,7 @@ test('from the cart to a paid shop order: exact totals, the chosen address, the 
     },
   })
   expect(seeded.ok()).toBe(true)
+  await page.goto('/?advertSwitch=0#/pagesA/eshop/cart')
   await page.reload()
 
   const cart = pageOf(page, 'pagesA/eshop/cart')

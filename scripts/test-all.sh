@@ -16,6 +16,10 @@ npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.jso
 echo "== build"
 npm run --silent build
 echo "== end-to-end"
-PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json npx playwright test --reporter=list,json
+# The stand-in's request log shows only beside a failed test (playwright.config.ts).
+# A failed road still gets the closing line; the run fails with it.
+e2e=0
+PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json npx playwright test || e2e=$?
 
-node scripts/summary.mjs .reports/unit.json .reports/e2e.json
+node --import tsx scripts/summary.ts .reports/unit.json .reports/e2e.json
+exit "$e2e"

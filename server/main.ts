@@ -1,5 +1,7 @@
-import { resolve } from 'node:path'
+import { mkdirSync, openSync, writeSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import { createStandIn } from './app'
+import { consoleLog, type LogLine } from './core/log'
 import { startServer } from './serve'
 
 function fatal(message: string): never {
@@ -23,6 +25,20 @@ function settingOf(name: string, unit: number): number | undefined {
   return value * unit
 }
 
+/** The request log on the console, or in the file STANDIN_LOG names (written afresh each start). */
+function logOf(file: string | undefined): LogLine {
+  if (!file) return consoleLog
+  let fd: number
+  try {
+    mkdirSync(dirname(resolve(file)), { recursive: true })
+    fd = openSync(resolve(file), 'w')
+  } catch (error) {
+    fatal(`STANDIN_LOG cannot be written: ${(error as Error).message}`)
+  }
+  return (line) => void writeSync(fd, line + '\n')
+}
+
+const log = logOf(process.env.STANDIN_LOG)
 const control = process.env.STANDIN_CONTROL === '1'
 const standIn = createStandIn({
   basePath: process.env.SERVICE_BASE_PATH ?? '/qinvotrip',
@@ -32,6 +48,7 @@ const standIn = createStandIn({
   uploadUserBytes: settingOf('UPLOAD_USER_MB', 1024 * 1024),
   uploadTotalBytes: settingOf('UPLOAD_TOTAL_MB', 1024 * 1024),
   distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : undefined,
+  log,
 })
 const running = await startServer(standIn, {
   host: process.env.HOST || '127.0.0.1',
@@ -39,13 +56,13 @@ const running = await startServer(standIn, {
 }).catch((error: Error) => fatal(error.message))
 
 const notes = [standIn.basePath && `API also under ${standIn.basePath}`, control && 'test control on']
-console.log(`Stand-in back end listening on ${[running.url, ...notes.filter(Boolean)].join(', ')}`)
+log(`Stand-in back end listening on ${[running.url, ...notes.filter(Boolean)].join(', ')}`)
 
 let stopping = false
 function stop(signal: string): void {
   if (stopping) return
   stopping = true
-  console.log(`[stand-in] ${signal}: shutting down`)
+  log(`[stand-in] ${signal}: shutting down`)
   // A hung close must not keep the process alive.
   setTimeout(() => process.exit(1), 5000).unref()
   running.close().then(

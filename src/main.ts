@@ -23,6 +23,7 @@ import App from './App.vue'
 import { buildRoutes } from './app/routes'
 import { APP_NAME, ENTRY_PAGE } from './app/routeTable'
 import { onAppHide, onLaunch } from './app/launch'
+import { asksEarly, sendEarlyRequests } from './app/earlyRequests'
 
 const APP_VERSION = '1.0.2'
 
@@ -51,15 +52,20 @@ async function start(): Promise<void> {
   app.use(createRootStore())
   // Every page uses it as <cu-custom>.
   app.component('CuCustom', CuCustom)
+  // The last run's session is restored (or a broken one dropped) before any request reads it.
+  const launched = onLaunch()
+
+  // As a phone runtime does, a cold start hands the launch query to the entry page it opens first.
+  const first = initialAddresses(stack)
+  // The first screen's requests leave now, while the page is being built; the page takes them over.
+  if (asksEarly(first, launch.query, launch.scene)) sendEarlyRequests()
   app.mount('#app')
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') onAppHide()
   })
 
-  await onLaunch()
-  // As a phone runtime does, a cold start hands the launch query to the entry page it opens first.
-  const first = initialAddresses(stack)
+  await launched
   if (!first.length || first[0] === '/' + ENTRY_PAGE) {
     const search = Object.entries(launch.query)
       .map(([key, value]) => `${key}=${value}`)
@@ -71,17 +77,5 @@ async function start(): Promise<void> {
   document.getElementById('splash')?.remove()
 }
 
-/** Runs once the browser has drawn the page as it came (the launch splash), or soon when it draws nothing, as in a background tab. */
-function afterFirstPaint(run: () => void): void {
-  let started = false
-  const once = () => {
-    if (started) return
-    started = true
-    run()
-  }
-  requestAnimationFrame(() => setTimeout(once, 0))
-  setTimeout(once, 100)
-}
-
-// The splash shows at once; the start-up work follows it.
-afterFirstPaint(() => void start())
+// The start does not wait for the splash to be drawn: the browser draws it while the script runs.
+void start()

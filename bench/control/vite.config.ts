@@ -10,6 +10,8 @@ export default defineConfig({
   base: './',
   logLevel: 'warn',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // The app's own Vue flags, so that the runtime the two ship is the same.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     outDir: fileURLToPath(new URL('../../.bench/control', import.meta.url)),

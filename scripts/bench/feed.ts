@@ -17,7 +17,10 @@ const PAGE_SIZE = 15
 const FULL_PAGES = 4
 const QUIET_MS = 1000
 
-/** A feed as long as a busy agency's: page n > 4 is page ((n - 1) mod 4) + 1 with its own ids and addresses. */
+/**
+ * A feed as long as a busy agency's: page n > 4 is page ((n - 1) mod 4) + 1 with its own ids and
+ * addresses; a copy's id is the original's with "-n", and the detail it opens is the original's.
+ */
 async function longFeed(page: Page): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith(GOODS_PATH),
@@ -37,6 +40,26 @@ async function longFeed(page: Page): Promise<void> {
         selectPoster: `${String(r.selectPoster)}?copy=${n}`,
       }))
       await route.fulfill({ response, json: reply })
+    },
+  )
+  // A detail page opened from a repeated card asks for the product it repeats.
+  const copy = /^(\d+)-\d+$/
+  const inBody = /"(\d+)-\d+"/g
+  await page.route(
+    (url) => url.pathname.includes('/api/') && !url.pathname.endsWith(GOODS_PATH),
+    async (route) => {
+      const request = route.request()
+      const url = new URL(request.url())
+      let changed = false
+      for (const [key, value] of url.searchParams)
+        if (copy.test(value)) {
+          url.searchParams.set(key, value.replace(copy, '$1'))
+          changed = true
+        }
+      const body = request.postData() ?? ''
+      const postData = body.replace(inBody, '"$1"')
+      if (!changed && postData === body) return route.continue()
+      await route.continue({ url: url.href, ...(body ? { postData } : {}) })
     },
   )
 }

@@ -2,5 +2,4 @@
 export { default as PageStackView } from './PageStackView.vue'
 export type { PageStack } from './pageStack'
 export { default as WebView } from './WebView.vue'
-export { default as PaymentSheetView } from './PaymentSheetView.vue'
 export { default as ImagePreviewView } from './ImagePreviewView.vue'

@@ -4,7 +4,7 @@
  * the same codes; the app never sets a state, it asks the back end and reloads.
  */
 import type { TripOrderDetail } from '@/common/api/orderTypes'
-import { moneyText } from '@/common/utils/money'
+import { plainDecimal } from '@/common/utils/decimalText'
 import { SETTLEMENT_STATE } from './settlementLabels'
 import { inStates, stateCode } from './stateCode'
 
@@ -102,7 +102,8 @@ export const isDepositOrder = (order: Pick<TripOrderDetail, 'isDeposit'>): boole
 /** An amount as shown: its plain decimal text, 0 when it is empty or no number. */
 export function shownAmount(value: unknown): string {
   const n = amountOf(value)
-  return Number.isFinite(n) ? moneyText(typeof value === 'string' ? value.trim() : n) : '0'
+  // Shown, not computed: the order list shows amounts without loading the decimal library.
+  return Number.isFinite(n) ? (plainDecimal(typeof value === 'string' ? value : n) ?? '0') : '0'
 }
 
 /** The paid amount as the detail counts it: 0 unless it is a number above 0. */

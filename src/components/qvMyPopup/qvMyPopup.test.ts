@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import * as sanitizer from '../qv-uv-parse/sanitizeHtml'
 import QvMyPopup from './qvMyPopup.vue'
 import { acceptText, createAgreementCountdown, type Timers } from './agreementCountdown'
 
@@ -40,6 +41,20 @@ describe('dialog', () => {
     await vi.waitFor(() => expect(w.find('.qv-my-popup__content p').exists()).toBe(true))
     const html = w.get('.qv-my-popup__content').html()
     expect(html).not.toMatch(/onerror|<script/)
+  })
+
+  it.each([
+    ['a plain text: shown as it stands', { content: '是否确认删除该评价？' }, false],
+    ['the picture advert', { type: '1', imageUrl: 'ad.png', content: '' }, false],
+    ['markup', { content: '<b>提示</b>' }, true],
+    ['an entity', { content: '山&amp;海' }, true],
+    ['no content yet: fetched ahead for what comes', { content: '' }, true],
+  ])('%s: loads the sanitiser only for rich content', async (_name, props, loads) => {
+    const load = vi.spyOn(sanitizer, 'loadSanitizer')
+    const w = popup(props)
+    await flushPromises()
+    expect(load.mock.calls.length > 0).toBe(loads)
+    if (!loads && props.content) expect(w.get('.qv-my-popup__content').text()).toBe(props.content)
   })
 
   it('never closes itself, and a tap on the shade does nothing', async () => {

@@ -163,6 +163,47 @@ describe('home tab: requests', () => {
   })
 })
 
+describe("home tab: the last configuration's banners", () => {
+  const banners = (w: Tab) => w.findAll('.home-tab__banner').map((img) => img.attributes('src'))
+  const config = (icons: string[]) =>
+    ok({ banners: icons.map((icon) => ({ icon })), functions: [], activities: [] })
+
+  it('a returning user sees the kept banners at once; the fresh reply replaces them and is kept', async () => {
+    setStorageSync('homeLastBanners', ['old-1.png', 'old-2.png'])
+    api.override('GET', CONFIG, config(['new-1.png']))
+    api.hold((req) => req.path === CONFIG)
+    const w = mount(HomeTab, { attachTo: document.body })
+    await settle()
+    expect(banners(w)).toEqual(['old-1.png', 'old-2.png'])
+    api.releaseAll()
+    await settle()
+    expect(banners(w)).toEqual(['new-1.png'])
+    expect(getStorageSync('homeLastBanners')).toEqual(['new-1.png'])
+    w.unmount()
+  })
+
+  it('a reply without banners drops the kept ones as it comes, and keeps none', async () => {
+    setStorageSync('homeLastBanners', ['old-1.png'])
+    api.override('GET', CONFIG, config([]))
+    const w = await mountTab()
+    expect(banners(w)).toEqual([])
+    expect(getStorageSync('homeLastBanners')).toEqual([])
+    w.unmount()
+  })
+
+  it('an unreadable kept value is ignored: the banner box waits for the reply', async () => {
+    setStorageSync('homeLastBanners', { icon: 'old-1.png' } as never)
+    api.hold((req) => req.path === CONFIG)
+    const w = mount(HomeTab, { attachTo: document.body })
+    await settle()
+    expect(w.find('.home-tab__banner').exists()).toBe(false)
+    api.releaseAll()
+    await settle()
+    expect(w.find('.home-tab__banner').exists()).toBe(true)
+    w.unmount()
+  })
+})
+
 describe('home tab: sections', () => {
   it('writes hasShop from the grid entries and shows "获取中.." without a position name', async () => {
     setStorageSync('hasShop', '0')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carouselHeights, configSections } from './homeSections'
+import { carouselHeights, configSections, lastBanners } from './homeSections'
 
 const entry = (enCode: string) => ({ enCode, icon: '', fullName: enCode, urlAddress: '/' + enCode })
 
@@ -39,5 +39,20 @@ describe('carousel heights', () => {
     [{ windowWidth: 1024, maxWidth: 430, Platform: 'ios' }, (430 * 388) / 750, (430 * 200) / 750],
   ])('%o', (m, banner, act) => {
     expect(carouselHeights(m)).toEqual({ bannerHeight: banner, actSwiperHeight: act })
+  })
+})
+
+describe("the last configuration's banners", () => {
+  it.each([
+    ['a kept list', ['b1', 'b2'], ['b1', 'b2']],
+    ['nothing kept', '', []],
+    ['an empty list (the last reply had none)', [], []],
+    ['a text', 'b1', []],
+    ['a record', { 0: 'b1' }, []],
+    ['an empty address among them', ['b1', ''], []],
+    ['a number among them', ['b1', 2], []],
+    ['more than a configuration carries', Array(21).fill('b'), []],
+  ])('%s', (_name, stored, banners) => {
+    expect(lastBanners(stored)).toEqual(banners)
   })
 })

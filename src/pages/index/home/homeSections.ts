@@ -61,3 +61,14 @@ export function carouselHeights(m: HeightMetrics): CarouselHeights {
       : (m.windowWidth * 388) / 750 + (m.Platform === 'ios' ? 30 : 10)
   return { bannerHeight, actSwiperHeight: (Math.min(m.windowWidth, m.maxWidth) * 200) / 750 }
 }
+
+/** Where the banners of the last configuration are kept, so that a returning user sees them at once. */
+export const LAST_BANNERS_KEY = 'homeLastBanners'
+/** A longer list is not taken for one this tab kept. */
+const MOST_BANNERS = 20
+
+/** The kept banner addresses; an empty list for anything unreadable (a damaged or hand-written value). */
+export function lastBanners(stored: unknown): string[] {
+  if (!Array.isArray(stored) || stored.length > MOST_BANNERS) return []
+  return stored.every((icon) => typeof icon === 'string' && icon !== '') ? stored : []
+}

@@ -1,6 +1,14 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { $emit } from '@/common/events'
-import { isRegisteredRoute, navigateTo, preloadPicture, setStorage, showToast } from '@/platform'
+import {
+  getStorageSync,
+  isRegisteredRoute,
+  navigateTo,
+  preloadPicture,
+  setStorage,
+  showToast,
+} from '@/platform'
+import { earlyOr } from '@/common/api/earlyReplies'
 import { homeConfigApi } from '@/common/api/homeConfigApi'
 import { orderApi } from '@/common/api/orderApi'
 import type { IndexGoodsItem } from '@/common/api/orderTypes'
@@ -24,7 +32,14 @@ import {
   SEARCH_PAGE,
   subjectMoreAddress,
 } from './homeEntries'
-import { carouselHeights, configSections, type Activity, type MonthTile } from './homeSections'
+import {
+  carouselHeights,
+  configSections,
+  lastBanners,
+  LAST_BANNERS_KEY,
+  type Activity,
+  type MonthTile,
+} from './homeSections'
 import {
   subjectScrollLeft as scrollLeftFor,
   subjectSection,
@@ -95,9 +110,12 @@ const quiet = () => undefined
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 export function createHomeTab(deps: HomeTabDeps) {
+  // A returning user sees the last configuration's banners at once; the fresh reply replaces them.
+  const kept = lastBanners(getStorageSync<unknown>(LAST_BANNERS_KEY))
+  if (kept[0]) preloadPicture(kept[0])
   const state = reactive<HomeTabState>({
     scrollTop: 0,
-    bannerList: [],
+    bannerList: kept,
     functionList: [],
     activitieList: [],
     monthList: [],
@@ -111,7 +129,7 @@ export function createHomeTab(deps: HomeTabDeps) {
     subjectScrollLeft: 0,
     subjectObj: [],
     ...carouselHeights(deviceMetrics),
-    pending: { banner: true, config: true, mustplay: true, localRoutes: true },
+    pending: { banner: !kept.length, config: true, mustplay: true, localRoutes: true },
   })
 
   const cityCode = () => deps.positionId()
@@ -186,7 +204,7 @@ export function createHomeTab(deps: HomeTabDeps) {
   }
 
   function homeLoad(): void {
-    homeConfigApi.homeLoad().then((res) => {
+    earlyOr('homeLoad', homeConfigApi.homeLoad).then((res) => {
       const data = payload(res)
       if (!data) return configMissed()
       const sections = configSections(data)
@@ -202,6 +220,7 @@ export function createHomeTab(deps: HomeTabDeps) {
       state.pending.banner = false
       state.bannerList = sections.bannerList
       if (sections.hasShop !== null) void setStorage('hasShop', sections.hasShop)
+      void setStorage(LAST_BANNERS_KEY, sections.bannerList)
       // The grid, the activities and the months, with their pictures, once the banner is painted;
       // their frames hold their places meanwhile.
       void firstScreenStands().then(() => {

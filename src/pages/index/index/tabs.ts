@@ -26,8 +26,26 @@ export function loadOtherTabs(): void {
   startOthers()
 }
 
-const afterHome = (load: () => Promise<{ default: Component }>) =>
-  defineAsyncComponent(() => othersMayLoad.then(load))
+/** The next moment the browser has nothing else to do, or soon when it never has. */
+const idle = () =>
+  new Promise<void>((go) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => go(), { timeout: 500 })
+      : setTimeout(go, 0),
+  )
+
+// One tab after the other, each fetched and built in an idle moment of its own, so that no two
+// builds make one long task together.
+let turns: Promise<unknown> = othersMayLoad
+const afterHome = (load: () => Promise<{ default: Component }>) => {
+  const turn = turns.then(idle)
+  turns = turn.then(
+    // A tab whose code did not come holds up none of the others.
+    () => load().then(idle, () => undefined),
+    () => undefined,
+  )
+  return defineAsyncComponent(() => turn.then(load))
+}
 
 /**
  * The tabs that are built. The home tab, the one a launch shows, is part of the
@@ -46,6 +64,8 @@ export const TAB_COMPONENTS: Partial<Record<TabName, Component>> = {
 export interface HomeTabApi {
   /** Resolves once the first banner of its first configuration has loaded, or once it knows none comes. */
   firstScreen: Promise<void>
+  /** Resolves once its first screen stands and its first goods page has been drawn (or did not come). */
+  usable?: Promise<void>
 }
 
 /** What the message tab offers its page. */
