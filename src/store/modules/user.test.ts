@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setSocketService, type SocketTask } from '@/platform'
 import { liveMessagesOpen } from '@/common/utils/websocket'
@@ -43,7 +43,7 @@ describe('session store', () => {
     expect(stored('userInfo')).toEqual({ id: 1, token: 't', scene: 'abc' })
   })
 
-  it('logout empties the session but keeps position, attribution and filter', () => {
+  it('logout empties the session but keeps position, attribution and filter', async () => {
     const store = useUserStore()
     store.login({ id: 1, token: 't', scene: 'abc' })
     store.setPosition({ id: '510100', name: '成都' })
@@ -52,6 +52,7 @@ describe('session store', () => {
     store.initSocket()
     store.upUserInfoNnm(2)
     store.logout()
+    await vi.dynamicImportSettled()
     expect(store.$state).toMatchObject({
       hasLogin: false,
       userInfo: {},
@@ -73,15 +74,26 @@ describe('session store', () => {
     expect(store.hasLogin).toBe(false)
   })
 
-  it('starts the live-message client once per login', () => {
+  it('starts the live-message client once per login', async () => {
     const store = useUserStore()
     store.initSocket()
     store.initSocket()
     expect(store.socketStatus).toBe(true)
     store.logout()
+    await vi.dynamicImportSettled()
     expect(liveMessagesOpen()).toBe(false)
     store.initSocket()
+    await vi.dynamicImportSettled()
     expect(liveMessagesOpen()).toBe(true)
+    store.logout()
+  })
+
+  it('a logout asked while the client is still loading leaves it closed', async () => {
+    const store = useUserStore()
+    store.initSocket()
+    store.logout()
+    await vi.dynamicImportSettled()
+    expect(liveMessagesOpen()).toBe(false)
   })
 
   it('setPosition alone leaves the located position', () => {

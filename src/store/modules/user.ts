@@ -2,7 +2,11 @@ import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { getInfoNum as fetchInfoNum, type UserInfoNumObj } from '@/common/api/messageApi'
 import { unwrap } from '@/common/api/reply'
-import { closeLiveMessages, openLiveMessages } from '@/common/utils/websocket'
+
+// The live-message client comes with the first signed-in start that opens it, not with the first
+// screen. Both calls go through one import, so an open and a close run in the order they were asked.
+let liveClient: Promise<typeof import('@/common/utils/websocket')> | null = null
+const liveMessages = () => (liveClient ??= import('@/common/utils/websocket'))
 
 /** The login reply's user record with its token. */
 export interface UserInfo {
@@ -106,7 +110,8 @@ export const useUserStore = defineStore('user', {
       this.userInfoNnm = 0
       this.socketStatus = false
       removeStorageSync('userInfo')
-      closeLiveMessages()
+      // Never opened, nothing to close.
+      if (liveClient) void liveClient.then((client) => client.closeLiveMessages())
     },
     update(record: UserInfo) {
       this.userInfo = record
@@ -131,8 +136,15 @@ export const useUserStore = defineStore('user', {
     },
     initSocket() {
       if (this.socketStatus) return
-      openLiveMessages({ onUnread: (n) => this.upUserInfoNnm(n) })
       this.socketStatus = true
+      liveMessages().then(
+        (client) => client.openLiveMessages({ onUnread: (n) => this.upUserInfoNnm(n) }),
+        // Its code did not come: the next showing of the entry page tries again.
+        () => {
+          liveClient = null
+          this.socketStatus = false
+        },
+      )
     },
     upUserInfoNnm(count: number) {
       this.userInfoNnm += count

@@ -182,6 +182,7 @@ describe('start advert', () => {
     expect(wrapper.find('.entry-tab-bar').exists()).toBe(true)
     expect(visibleTab(wrapper)).toBe('home')
     expect(sentTo('unread')).toHaveLength(2)
+    await vi.dynamicImportSettled()
     expect(connect).toHaveBeenCalledTimes(1)
   })
 
@@ -218,6 +219,7 @@ describe('live messages and unread counters', () => {
     await flushPromises()
     expect(order).toEqual(['initSocket', 'getInfoNum', 'initSocket', 'getInfoNum'])
     expect(sentTo('unread')).toHaveLength(2)
+    await vi.dynamicImportSettled()
     expect(connect).toHaveBeenCalledTimes(1)
     // one unread notice in each of the four categories
     expect(store.userInfoNnm).toBe(4)
@@ -229,10 +231,12 @@ describe('live messages and unread counters', () => {
     tabs.homeFirstScreen = () => new Promise<void>((done) => (drawn = done))
     try {
       await openTabs()
+      await vi.dynamicImportSettled()
       expect(connect).not.toHaveBeenCalled()
       expect(sentTo('unread')).toHaveLength(0)
       drawn()
       await settle()
+      await vi.dynamicImportSettled()
       expect(connect).toHaveBeenCalledTimes(1)
       expect(sentTo('unread')).toHaveLength(1)
     } finally {
@@ -245,6 +249,7 @@ describe('live messages and unread counters', () => {
     wrapper.findComponent(QvStartAd).vm.$emit('adSkiped')
     await flushPromises()
     expect(sentTo('unread')).toHaveLength(0)
+    await vi.dynamicImportSettled()
     expect(connect).not.toHaveBeenCalled()
   })
 })
