@@ -187,3 +187,14 @@ for (const [name, address, content] of [
     expect(await shifts()).toBeLessThan(0.01)
   })
 }
+
+test('a product page opened by a shared link draws without the money library, which comes with a distributor’s badge', async ({
+  page,
+}) => {
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
+  await page.goto('/#/pagesA/product/productinfo?id=1006&sign=share')
+  await expect(page.locator('.product-info__book')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(sent.filter((p) => /\/(money|decimal)[^/]*\.js$/.test(p))).toEqual([])
+})

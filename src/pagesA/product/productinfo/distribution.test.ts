@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeRule, badgeText, distributorFields } from './distribution'
+import { badgeRule, badgeText, distributorFields, loadCommissionOf } from './distribution'
 import { buildPosterData, DEFAULT_NICK_NAME, posterLabels } from './posterData'
 
 describe('distributor fields', () => {
@@ -47,8 +47,12 @@ describe('the commission badge', () => {
     [99.9, fields, '赚¥2.31'],
     [1000, { ...fields, distributorType: 3 }, '赚¥0.00'],
     [1000, { ...fields, platformDivide: 0 }, '赚¥'],
-  ])('a price of %s with %j reads %s', (price, rule, text) => {
-    expect(badgeText(price, rule)).toBe(text)
+  ])('a price of %s with %j reads %s', async (price, rule, text) => {
+    expect(badgeText(price, rule, await loadCommissionOf())).toBe(text)
+  })
+
+  it('reads "赚¥" alone while the money library has not come', () => {
+    expect(badgeText(99.9, fields, null)).toBe('赚¥')
   })
 })
 

@@ -3,7 +3,7 @@ import { orderApi } from '@/common/api/orderApi'
 import type { DistributeRoutesInfo } from '@/common/api/orderTypes'
 import type { Id, RouteDetail } from '@/common/api/productTypes'
 import { ask } from '@/common/api/ask'
-import { getDistributorMoney, type CommissionRule } from '@/common/utils/money'
+import type { CommissionRule, MoneyInput } from '@/common/utils/money'
 import type { Price } from '@/common/utils/utils'
 import type { ScenePair } from '@/store'
 import { buildPosterData, posterLabels, type PosterData } from './posterData'
@@ -43,9 +43,16 @@ export function badgeRule(
   return fields.distributor && funcfrom === '1' && !pc ? fields : null
 }
 
-/** "赚¥" and the commission of the price, "赚¥" alone while an input is missing. */
-export const badgeText = (price: Price, rule: CommissionRule): string =>
-  '赚¥' + (getDistributorMoney(price, rule) ?? '')
+/** What a price earns the distributor under a rule; undefined while an input is missing. */
+export type CommissionOf = (price: MoneyInput, rule: CommissionRule) => string | undefined
+
+// The money library comes with a distributor's badge, not with every opening of the page.
+export const loadCommissionOf = (): Promise<CommissionOf> =>
+  import('@/common/utils/money').then((money) => money.getDistributorMoney)
+
+/** "赚¥" and the commission of the price, "赚¥" alone while an input or the reckoning itself is missing. */
+export const badgeText = (price: Price, rule: CommissionRule, commissionOf: CommissionOf | null): string =>
+  '赚¥' + (commissionOf?.(price, rule) ?? '')
 
 export interface ShareDataRoute {
   id: Id

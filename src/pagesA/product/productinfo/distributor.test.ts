@@ -110,6 +110,9 @@ describe('the commission badge', () => {
       ],
     })
     const { w } = await open({ id: '77', funcfrom: '1' })
+    // the money library comes with the first badge
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(texts(w, '.package-block__earn')).toEqual(['赚¥2.31', '赚¥22.64'])
   })
 
@@ -128,6 +131,8 @@ describe('the commission badge', () => {
   it('"赚¥" alone while the platform shares nothing', async () => {
     serve({ ...commission, platformDivide: 0 })
     const { w } = await open({ id: '77', funcfrom: '1' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(texts(w, '.package-block__earn')).toEqual(['赚¥'])
   })
 })
