@@ -22,6 +22,18 @@ describe('qv-picture-swipe', () => {
     expect(count(w).text()).toBe('1/2')
   })
 
+  it('fetches the first picture first and the others once near', () => {
+    const w = mount(QvPictureSwipe, { props: { pictures: ['a.svg', 'b.svg', 'c.svg'] } })
+    const loading = w
+      .findAll('.qv-picture-swipe__picture')
+      .map((i) => [i.attributes('fetchpriority'), i.attributes('loading')])
+    expect(loading).toEqual([
+      ['high', 'eager'],
+      ['low', 'lazy'],
+      ['low', 'lazy'],
+    ])
+  })
+
   it('turns by itself every `autoplay` ms when asked, and tells which picture was tapped', async () => {
     const w = mount(QvPictureSwipe, { props: { pictures: ['a.svg', 'b.svg'], autoplay: 3000 } })
     expect(swipe(w).props('autoplay')).toBe(3000)
