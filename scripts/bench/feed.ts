@@ -1,7 +1,7 @@
 // The home feed on a phone-sized Chromium with its CPU slowed four times: the time to add a
 // page, and the first frame after coming back from a detail page, as the feed grows.
 import { chromium, type Page } from 'playwright-core'
-import { chromiumPath, QUIET_FLAGS } from './sites'
+import { chromiumPath, PHONE_CONTEXT, QUIET_FLAGS } from './sites'
 
 export const FEED_POINTS = [1, 10, 40] as const
 export interface FeedFigures {
@@ -165,13 +165,7 @@ async function backFrame(page: Page, held: number): Promise<number> {
 export async function runFeed(origin: string): Promise<FeedFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE_CONTEXT)
     const page = await context.newPage()
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await longFeed(page)

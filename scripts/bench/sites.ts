@@ -86,3 +86,12 @@ export async function signIn(origin: string, phone = '13800000000'): Promise<Rec
 
 export { chromiumPath } from '../chromium'
 export const QUIET_FLAGS = [...QUIET_CHROMIUM_FLAGS]
+
+/** The phone the slowed-CPU measures open their pages on. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}

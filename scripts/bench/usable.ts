@@ -1,7 +1,7 @@
 // Time to usable of a page opened cold, on a phone-sized Chromium with its CPU slowed four times:
 // from the start of the load to its own content drawn with the main thread free again.
 import { chromium, type Browser } from 'playwright-core'
-import { chromiumPath, QUIET_FLAGS } from './sites'
+import { chromiumPath, PHONE_CONTEXT, QUIET_FLAGS } from './sites'
 
 export interface UsableScene {
   name: string
@@ -39,13 +39,7 @@ declare global {
 }
 
 async function once(browser: Browser, origin: string, scene: UsableScene, userInfo: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   try {
     const page = await context.newPage()
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
