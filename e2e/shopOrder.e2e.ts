@@ -32,9 +32,9 @@ test('from the cart to a paid shop order: exact totals, the chosen address, the 
   const confirm = pageOf(page, 'pagesA/eshop/goodsorder')
   const own = confirm.locator('.goods-order__shop', { hasText: '栖程自营店' })
   const other = confirm.locator('.goods-order__shop', { hasText: '云岭山货铺' })
-  await expect(own.locator('.goods-order__price')).toHaveText('￥168')
+  await expect(own.locator('.qv-goods-line__price')).toHaveText('￥168')
   await expect(own.locator('.goods-order__freight')).toContainText('免运费')
-  await expect(other.locator('.goods-order__price')).toHaveText('￥10')
+  await expect(other.locator('.qv-goods-line__price')).toHaveText('￥10')
   await expect(other.locator('.goods-order__freight')).toContainText('￥10')
   await expect(confirm.locator('.goods-order__sum')).toContainText('￥188')
   await expect(confirm.locator('.goods-order__count')).toHaveText('共2件')
@@ -112,7 +112,7 @@ test('from the cart to a paid shop order: exact totals, the chosen address, the 
   await expect(tea.locator('.shop-order__amount')).toHaveText('实付款:￥168')
   await expect(sugar.locator('.shop-order__state')).toHaveText('待发货')
   await expect(sugar.locator('.shop-order__amount')).toHaveText('实付款:￥20')
-  await expect(sugar.locator('.shop-order__specs')).toContainText('500g · 罐装')
+  await expect(sugar.locator('.qv-goods-line__specs')).toContainText('500g · 罐装')
 
   // The paid orders go to the address chosen, not the one first offered.
   for (const order of await inState(1)) expect(order.addressInfo).toContain('翠湖南路18号栖程大厦5楼')

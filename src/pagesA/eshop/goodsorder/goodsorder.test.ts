@@ -66,7 +66,7 @@ describe('what is shown', () => {
   it('line totals, freight, count of lines and the total, exact; the phone masked', async () => {
     h.api.override('POST', CONFIRM, ok(TWO_SHOPS))
     const p = await open()
-    expect(p.w.findAll('.goods-order__price').map((e) => e.text())).toEqual(['￥21', '￥3', '￥0.3'])
+    expect(p.w.findAll('.qv-goods-line__price').map((e) => e.text())).toEqual(['￥21', '￥3', '￥0.3'])
     expect(p.w.findAll('.goods-order__freight').map((e) => e.text().replace(/\s+/g, ''))).toEqual([
       '运费￥10',
       '运费免运费',
