@@ -6,7 +6,7 @@ export const STATUS_TEXTS = ['注册成功', '下单成功'] as const
 
 export interface InviteRow {
   userId: string | number
-  avatarUrl: string
+  avatar: string
   userName: string
   /** The registration time on the first tab, the order time on the second. */
   time: string
@@ -15,7 +15,7 @@ export interface InviteRow {
 export function inviteRowOf(tab: number, item: Record<string, unknown>): InviteRow {
   return {
     userId: (item.userId as InviteRow['userId']) ?? '',
-    avatarUrl: textOf(item.avatarUrl),
+    avatar: textOf(item.avatarUrl),
     userName: textOf(item.userName),
     time: textOf(tab === 0 ? item.signTime : item.orderTime),
   }
