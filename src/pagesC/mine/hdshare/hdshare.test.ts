@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import defaultAvatar from '@/static/images/default-avatar.svg'
 import { fail, ok, page } from '@/test/standInBackEnd'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { personListView } from '@/test/personList'
 import InviteDetails from './index.vue'
 
 const SIGNED = '/api/memberActivity/inviteActivity/getInviteSignUserList'
@@ -40,23 +41,7 @@ beforeEach(async () => {
 async function open(id = '1') {
   const { wrapper: w } = h.open(InviteDetails, { id }, { attach: true })
   await h.settle()
-  const tab = async (title: string) => {
-    await w
-      .findAll('.van-tab')
-      .find((t) => t.text() === title)!
-      .trigger('click')
-    await h.settle()
-  }
-  const rows = () =>
-    w
-      .findAll('.hdshare__row')
-      .map((r) => [
-        r.find('.hdshare__name').text(),
-        r.find('.hdshare__status').text(),
-        r.find('.hdshare__time').text(),
-        r.find('img').attributes('src'),
-      ])
-  return { w, tab, rows }
+  return { w, ...personListView(w, h.settle) }
 }
 
 describe('invite details', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import defaultAvatar from '@/static/images/default-avatar.svg'
 import { brokenReply, fail, ok, page } from '@/test/standInBackEnd'
 import { usePageHarness, type PageHarness } from '@/test/pageHarness'
+import { personListView } from '@/test/personList'
 import Recommend from './index.vue'
 
 const USERS = '/api/oauth/getRecommendUserInfo'
@@ -23,23 +24,7 @@ beforeEach(async () => {
 async function open() {
   const { wrapper: w } = h.open(Recommend, {}, { attach: true })
   await h.settle()
-  const tab = async (title: string) => {
-    await w
-      .findAll('.van-tab')
-      .find((t) => t.text() === title)!
-      .trigger('click')
-    await h.settle()
-  }
-  const rows = () =>
-    w
-      .findAll('.recommend__row')
-      .map((r) => [
-        r.find('.recommend__name').text(),
-        r.find('.recommend__status').text(),
-        r.find('.recommend__time').text(),
-        r.find('img').attributes('src'),
-      ])
-  return { w, tab, rows }
+  return { w, ...personListView(w, h.settle) }
 }
 
 describe('my recommendations', () => {
